@@ -1,0 +1,3 @@
+import { MyApp } from './src/app/MyApp';
+
+export default MyApp;

@@ -1,0 +1,64 @@
+import cors from '@fastify/cors';
+import Fastify, { type FastifyInstance } from 'fastify';
+
+import { faultFor, registerControl } from './control';
+import { resetDb } from './db';
+import { registerRoutes } from './routes';
+
+const LOOPBACK_ORIGIN = /^https?:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/;
+
+export type ServerOptions = { logger?: boolean };
+
+export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInstance> {
+  resetDb();
+  const app = Fastify({
+    logger: opts.logger ?? false,
+    bodyLimit: 10 * 1024 * 1024,
+    // Keep-alive sockets of test clients must not hold a closing server open.
+    forceCloseConnections: true,
+  });
+
+  await app.register(cors, {
+    origin: (origin, cb) => cb(null, !origin || LOOPBACK_ORIGIN.test(origin)),
+    methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
+    allowedHeaders: ['Content-Type', 'Authorization'],
+  });
+
+  // The app sends "Content-Type: application/json" on requests without a body too.
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, text, done) => {
+    const body = String(text);
+    if (body.trim() === '') return done(null, undefined);
+    try {
+      done(null, JSON.parse(body));
+    } catch {
+      const err = new Error('malformed JSON body') as Error & { statusCode: number };
+      err.statusCode = 400;
+      done(err, undefined);
+    }
+  });
+
+  app.addHook('onRequest', async (req, reply) => {
+    if (req.method === 'OPTIONS') return;
+    const path = req.url.split('?')[0];
+    const fault = faultFor(path);
+    if (!fault) return;
+    if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
+    if (fault.status !== undefined || fault.rawBody !== undefined) {
+      return reply
+        .code(fault.status ?? 200)
+        .type('application/json')
+        .send(fault.rawBody ?? '');
+    }
+  });
+
+  app.setErrorHandler((err: { statusCode?: number; message?: string }, _req, reply) => {
+    const status = err.statusCode && err.statusCode >= 400 && err.statusCode < 500 ? err.statusCode : 500;
+    void reply.code(status).send({ msg: false, data: status === 500 ? 'internal error' : err.message });
+  });
+  app.setNotFoundHandler((_req, reply) => void reply.code(404).send({ msg: false, data: 'not found' }));
+
+  registerControl(app);
+  registerRoutes(app);
+  return app;
+}

@@ -1,0 +1,115 @@
+// The /__dev/ control surface that tests drive: reset, the version record, faults injected per
+// path, and push messages sent to the browser build over an event stream.
+
+import type { FastifyInstance, FastifyReply } from 'fastify';
+
+import { onReset, resetDb } from './db';
+import { issueToken, setMismatchStatus } from './session';
+
+export type VersionRecord = {
+  maintenance?: unknown;
+  android_version?: unknown;
+  ios_vesion?: unknown;
+  maintenance_image?: unknown;
+  version_image?: unknown;
+};
+
+const DEFAULT_VERSION: VersionRecord = {
+  maintenance: false,
+  android_version: 27,
+  ios_vesion: 27,
+  maintenance_image: '',
+  version_image: '',
+};
+export let versionRecord: VersionRecord = { ...DEFAULT_VERSION };
+
+/** A fault for one path: wait, then optionally answer with another status or a raw body. */
+export type Fault = { delayMs?: number; status?: number; rawBody?: string; times?: number };
+const faults = new Map<string, Fault>();
+
+export function faultFor(path: string): Fault | undefined {
+  const fault = faults.get(path);
+  if (!fault) return undefined;
+  if (fault.times !== undefined) {
+    fault.times -= 1;
+    if (fault.times <= 0) faults.delete(path);
+  }
+  return fault;
+}
+
+const listeners = new Set<FastifyReply>();
+
+/** Sends a push message to every browser listening on /__dev/events. */
+export function broadcastPush(message: unknown): void {
+  const line = `data: ${JSON.stringify(message)}\n\n`;
+  for (const reply of listeners) reply.raw.write(line);
+}
+
+onReset(() => {
+  versionRecord = { ...DEFAULT_VERSION };
+  faults.clear();
+});
+
+function isObject(v: unknown): v is Record<string, unknown> {
+  return v !== null && typeof v === 'object' && !Array.isArray(v);
+}
+
+export function registerControl(app: FastifyInstance): void {
+  app.post('/__dev/reset', async () => {
+    resetDb();
+    return { ok: true };
+  });
+
+  app.post('/__dev/version', async (req, reply) => {
+    if (!isObject(req.body)) return reply.code(400).send({ error: 'object expected' });
+    versionRecord = { ...DEFAULT_VERSION, ...req.body };
+    return { ok: true };
+  });
+
+  app.post('/__dev/fault', async (req, reply) => {
+    const b = req.body;
+    if (!isObject(b) || typeof b.path !== 'string') return reply.code(400).send({ error: 'path expected' });
+    faults.set(b.path, {
+      delayMs: typeof b.delayMs === 'number' ? b.delayMs : undefined,
+      status: typeof b.status === 'number' ? b.status : undefined,
+      rawBody: typeof b.rawBody === 'string' ? b.rawBody : undefined,
+      times: typeof b.times === 'number' ? b.times : undefined,
+    });
+    return { ok: true };
+  });
+
+  app.post('/__dev/mismatch-status', async (req, reply) => {
+    const b = req.body;
+    if (!isObject(b) || typeof b.status !== 'number')
+      return reply.code(400).send({ error: 'status expected' });
+    setMismatchStatus(b.status);
+    return { ok: true };
+  });
+
+  // Signs a fixture user in without the one-time code, for tests that start past sign-in.
+  app.post('/__dev/session', async (req, reply) => {
+    const b = req.body;
+    if (!isObject(b) || typeof b.user_id !== 'number')
+      return reply.code(400).send({ error: 'user_id expected' });
+    return { token: issueToken(b.user_id) };
+  });
+
+  app.post('/__dev/push', async (req, reply) => {
+    if (!isObject(req.body)) return reply.code(400).send({ error: 'object expected' });
+    broadcastPush(req.body);
+    return { ok: true, listeners: listeners.size };
+  });
+
+  app.get('/__dev/events', (req, reply) => {
+    reply.hijack();
+    reply.raw.writeHead(200, {
+      'Content-Type': 'text/event-stream',
+      'Cache-Control': 'no-cache',
+      Connection: 'keep-alive',
+      'Access-Control-Allow-Origin': String(req.headers.origin ?? '*'),
+    });
+    reply.raw.write(': connected\n\n');
+    listeners.add(reply);
+    req.raw.on('close', () => listeners.delete(reply));
+  });
+}

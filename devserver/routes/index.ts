@@ -1,0 +1,8 @@
+import type { FastifyInstance } from 'fastify';
+
+import { registerVersionRoutes } from './version';
+
+/** Each area of the backend's contract registers its own paths. */
+export function registerRoutes(app: FastifyInstance): void {
+  registerVersionRoutes(app);
+}

@@ -1,0 +1,21 @@
+// npm start: install what is missing, export the browser build, start the development backend
+// and serve the app on 127.0.0.1.
+import { spawn } from 'node:child_process';
+
+import { ensureNodeModules, OFFLINE_ENV, run } from './ensure.mjs';
+import { serveWeb } from './serveWeb.mjs';
+
+const WEB_PORT = Number(process.env.WEB_PORT ?? 8080);
+
+ensureNodeModules();
+run('npx expo export -p web --output-dir dist');
+
+const backend = spawn('npx', ['tsx', 'devserver/main.ts'], { stdio: 'inherit', env: OFFLINE_ENV });
+backend.on('exit', (code) => process.exit(code ?? 1));
+process.on('SIGINT', () => backend.kill('SIGINT'));
+process.on('SIGTERM', () => backend.kill('SIGTERM'));
+
+await serveWeb('dist', WEB_PORT);
+const { DEV_LOGIN } = await import('../devserver/devLogin.mjs');
+console.log(`\nThe app: http://127.0.0.1:${WEB_PORT}/`);
+console.log(`Test merchant: phone ${DEV_LOGIN.phone}, one-time code ${DEV_LOGIN.otp}`);

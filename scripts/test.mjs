@@ -1,0 +1,11 @@
+// npm test: every check, in the order a failure is cheapest to find.
+import { ensureBrowser, ensureNodeModules, run } from './ensure.mjs';
+
+ensureNodeModules();
+ensureBrowser();
+run('npx tsc --noEmit');
+run('npm run lint');
+run('npx jest --ci');
+run('npx expo export -p android --output-dir dist-android');
+run('npx expo export -p web --output-dir dist');
+run('node scripts/e2e.mjs --no-build');

@@ -1,0 +1,21 @@
+import { showLongToast } from '@/lib/toast';
+
+import { ActionLogin } from './ActionLogin';
+
+export const ERROR_TOAST_TITLE = 'เกิดข้อผิดพลาด';
+export const SESSION_TAKEN_TOAST = 'พบการเข้าระบบจากอีกอุปกรณ์';
+
+export const ActionCheckAuth = {
+  checkErrorToast({
+    title = ERROR_TOAST_TITLE,
+    isCenter = false,
+  }: { title?: string; isCenter?: boolean } = {}) {
+    showLongToast(title, { isCenter });
+  },
+
+  /** The session was taken over elsewhere: sign out (not awaited) and say so. */
+  checkLogoutToast(): void {
+    void ActionLogin.logout();
+    showLongToast(SESSION_TAKEN_TOAST);
+  },
+};

@@ -1,0 +1,89 @@
+import { Config } from '@/config/Config';
+import { withDevBackend } from '@/testing/devBackend';
+
+import { asReply, BrokenReplyError, looseOk, strictOk } from './ApiReply';
+import { BadJsonError, buildHeaders, buildUrl, request, TimeoutError, TransportError } from './request';
+
+describe('addresses', () => {
+  it.each([
+    [
+      ['merchant', 'get_store_detail', 'store_id', 5],
+      undefined,
+      'https://h/merchant/get_store_detail/store_id/5',
+    ],
+    [
+      ['merchant', 'get_store_detail', 'store_id', undefined],
+      undefined,
+      'https://h/merchant/get_store_detail/store_id/null',
+    ],
+    [
+      ['merchant', 'get_order_by_code'],
+      [['data_token', 'a&b=c/d?e']],
+      'https://h/merchant/get_order_by_code?data_token=a%26b%3Dc%2Fd%3Fe',
+    ],
+    [
+      ['merchant', 'x'],
+      [
+        ['store_id', null],
+        ['page', 2],
+      ],
+      'https://h/merchant/x?store_id=null&page=2',
+    ],
+    [['merchant', 'id', '../admin'], undefined, 'https://h/merchant/id/..%2Fadmin'],
+  ] as const)('%j %j', (path, query, url) => {
+    expect(buildUrl('https://h', path, query)).toBe(url);
+  });
+});
+
+describe('header sets', () => {
+  it('sends the bare token, or "null" without one', () => {
+    Config.token = undefined;
+    expect(buildHeaders('F')).toEqual({ 'Content-Type': 'application/json', Authorization: 'null' });
+    Config.token = 'abc';
+    expect(buildHeaders('F')).toEqual({ 'Content-Type': 'application/json', Authorization: 'abc' });
+    expect(buildHeaders('C')).toEqual({ 'Content-Type': 'application/json' });
+    expect(buildHeaders('N')).toEqual({});
+  });
+});
+
+describe('success tests', () => {
+  it.each([
+    [{ msg: true }, true, true],
+    [{ msg: false }, false, false],
+    [{ msg: 'true' }, 'throws', false],
+    [{}, 'throws', false],
+  ])('%j strict=%s loose=%s', (reply, strict, loose) => {
+    if (strict === 'throws') expect(() => strictOk(reply)).toThrow(BrokenReplyError);
+    else expect(strictOk(reply)).toBe(strict);
+    expect(looseOk(reply)).toBe(loose);
+  });
+
+  it('rejects a reply that is not an object', () => {
+    expect(() => asReply([1])).toThrow(BrokenReplyError);
+    expect(() => asReply(null)).toThrow(BrokenReplyError);
+  });
+});
+
+describe('request over HTTP', () => {
+  const backend = withDevBackend();
+  const version = { method: 'GET', path: ['merchant', 'check_version_merchant'], headers: 'N' } as const;
+
+  it('decodes the JSON reply', async () => {
+    const raw = await request(version);
+    expect(raw.status).toBe(200);
+    expect(asReply(raw.json).msg).toBe(true);
+  });
+
+  it('stops waiting at the time-out without cancelling', async () => {
+    await backend.dev('fault', { path: '/merchant/check_version_merchant', delayMs: 400, times: 1 });
+    await expect(request({ ...version, timeoutMs: 100 })).rejects.toBeInstanceOf(TimeoutError);
+  });
+
+  it('reports a broken body and a refused connection', async () => {
+    await backend.dev('fault', { path: '/merchant/check_version_merchant', rawBody: '<html>', times: 1 });
+    await expect(request(version)).rejects.toBeInstanceOf(BadJsonError);
+    await expect(request({ ...version, origin: 'http://127.0.0.1:1' })).rejects.toBeInstanceOf(
+      TransportError,
+    );
+  });
+});

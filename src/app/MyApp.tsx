@@ -1,0 +1,37 @@
+import { Sarabun_400Regular } from '@expo-google-fonts/sarabun/400Regular';
+import { Sarabun_700Bold } from '@expo-google-fonts/sarabun/700Bold';
+import { useFonts } from 'expo-font';
+import { StatusBar } from 'expo-status-bar';
+import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
+
+import { ModalHost } from '@/components/ModalHost';
+import { lockPortrait } from '@/platform/orientation';
+
+import { RootNavigator } from './RootNavigator';
+import { toastConfig } from './toastConfig';
+
+/** The root: fonts, the navigator, and the host of dialogs and toasts above every screen. */
+export function MyApp() {
+  lockPortrait();
+  const [fontsLoaded, fontError] = useFonts({ Sarabun: Sarabun_400Regular, 'Sarabun-Bold': Sarabun_700Bold });
+  // A font that fails to load must not keep the app from starting.
+  if (!fontsLoaded && !fontError) return <View style={styles.blank} />;
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <StatusBar style="dark" />
+        <RootNavigator />
+        <ModalHost />
+        <Toast config={toastConfig} />
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  blank: { flex: 1, backgroundColor: '#FE6B81' },
+});

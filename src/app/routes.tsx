@@ -1,0 +1,44 @@
+// The named routes, in the order of the app's route table. Screens that are only ever pushed
+// by other screens are listed per area in src/screens/<area>/screens.ts.
+
+import type { ComponentType } from 'react';
+
+import { Login } from '@/screens/auth/Login';
+import { Home } from '@/screens/home/Home';
+import { StoreView } from '@/screens/home/StoreView';
+import { History } from '@/screens/orders/History';
+import { Order } from '@/screens/orders/Order';
+import { OrderQueue } from '@/screens/orders/OrderQueue';
+import { CreateStore_FirstPage } from '@/screens/registration/CreateStore_FirstPage';
+import { MaintainanceScreen } from '@/screens/start/MaintainanceScreen';
+import { ScreenController } from '@/screens/start/ScreenController';
+import { VersionScreen } from '@/screens/start/VersionScreen';
+import { JoinScanner } from '@/screens/stores/JoinScanner';
+import { JoinStore } from '@/screens/stores/JoinStore';
+
+export type ScreenTable = Record<string, ComponentType>;
+
+/** The route table's home, shown beneath the first route. */
+export const HOME_ROUTE = '/';
+export const FIRST_ROUTE = '/splash';
+
+export const ROUTES: ScreenTable = {
+  '/login': Login,
+  '/splash': ScreenController,
+  '/navbar': Home,
+  '/joinstore': JoinStore,
+  '/version': VersionScreen,
+  '/maintenacne': MaintainanceScreen,
+  '/createstore': CreateStore_FirstPage,
+  '/joinscanner': JoinScanner,
+  '/home': Home,
+  '/history': History,
+  './store': StoreView,
+  '/order': Order,
+  '/order_queue': OrderQueue,
+};
+
+/** The URL path of a route: its name without the leading "/" or "./". */
+export function routePath(name: string): string {
+  return name.replace(/^\.?\//, '');
+}

@@ -1,0 +1,40 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useStore } from 'zustand';
+
+import { modalStore, type ModalEntry } from './modalHost';
+
+function Layer({ entry }: { entry: ModalEntry }) {
+  const barrier = entry.kind === 'loading' ? styles.loadingBarrier : styles.barrier;
+  const place = entry.kind === 'sheet' ? styles.bottom : styles.centre;
+  return (
+    <View style={[StyleSheet.absoluteFill, place]} testID={`modal-${entry.kind}`}>
+      <Pressable
+        style={[StyleSheet.absoluteFill, barrier]}
+        onPress={entry.dismissible ? entry.onClose : undefined}
+        accessibilityLabel="Dismiss"
+        testID="modal-barrier"
+      />
+      {entry.render(entry.onClose)}
+    </View>
+  );
+}
+
+/** Draws the open dialogs, overlays and sheets, the newest on top. */
+export function ModalHost() {
+  const entries = useStore(modalStore, (s) => s.entries);
+  if (entries.length === 0) return null;
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      {entries.map((e) => (
+        <Layer key={e.id} entry={e} />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  barrier: { backgroundColor: 'rgba(0,0,0,0.54)' },
+  loadingBarrier: { backgroundColor: 'rgba(0,0,0,0.75)' },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  bottom: { justifyContent: 'flex-end' },
+});

@@ -1,0 +1,26 @@
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { openModal } from './modalHost';
+
+export type LoadingHandle = { close(): void };
+
+/**
+ * Blocks the screen while a write is sent. `close()` removes only the overlay (never a route),
+ * so it is safe to call after the screen changed beneath it, and calling it twice is harmless.
+ */
+export function loadingScreen(): LoadingHandle {
+  const close = openModal({
+    kind: 'loading',
+    dismissible: false,
+    render: () => (
+      <View style={styles.fill} testID="loading-overlay">
+        <ActivityIndicator size="large" color="#FFFFFF" />
+      </View>
+    ),
+  });
+  return { close };
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,4 @@
+import type { ScreenTable } from '@/app/routes';
+
+/** Screens of this area that other screens push (they have no route of their own). */
+export const screens: ScreenTable = {};
