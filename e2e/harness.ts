@@ -13,7 +13,8 @@ import { serveWeb } from '../scripts/serveWeb.mjs';
 
 export const WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 8090);
 export const APP_URL = `http://127.0.0.1:${WEB_PORT}`;
-export const BACKEND_URL = `http://127.0.0.1:${DEV_BACKEND_PORT}`;
+export const BACKEND_PORT = Number(process.env.DEV_BACKEND_PORT ?? DEV_BACKEND_PORT);
+export const BACKEND_URL = `http://127.0.0.1:${BACKEND_PORT}`;
 const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 
 export type Stack = {
@@ -46,7 +47,7 @@ function isLoopback(url: string): boolean {
 
 export async function startStack(launch: LaunchOptions = {}): Promise<Stack> {
   const backend = await buildServer();
-  await backend.listen({ host: '127.0.0.1', port: DEV_BACKEND_PORT });
+  await backend.listen({ host: '127.0.0.1', port: BACKEND_PORT });
   const web = (await serveWeb('dist', WEB_PORT)) as Server;
   const browser = await chromium.launch({
     executablePath: CHROMIUM,
