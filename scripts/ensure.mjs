@@ -46,3 +46,13 @@ export function ensureBrowser() {
   run(`${sudo}apt-get update -qq`);
   run(`${sudo}env DEBIAN_FRONTEND=noninteractive apt-get install -y -qq ${missing.join(' ')}`);
 }
+
+/** The build env of the web export: DEV_BACKEND_PORT / DEV_PLACES_PORT move the backend it calls. */
+export function webBuildEnv() {
+  const env = { ...OFFLINE_ENV };
+  if (process.env.DEV_BACKEND_PORT)
+    env.EXPO_PUBLIC_BACKEND_ORIGIN = `http://127.0.0.1:${process.env.DEV_BACKEND_PORT}`;
+  if (process.env.DEV_PLACES_PORT)
+    env.EXPO_PUBLIC_PLACE_SEARCH_ORIGIN = `http://127.0.0.1:${process.env.DEV_PLACES_PORT}`;
+  return env;
+}

@@ -1,5 +1,5 @@
 // npm test: every check, in the order a failure is cheapest to find.
-import { ensureBrowser, ensureNodeModules, run } from './ensure.mjs';
+import { ensureBrowser, ensureNodeModules, run, webBuildEnv } from './ensure.mjs';
 
 ensureNodeModules();
 ensureBrowser();
@@ -7,5 +7,5 @@ run('npx tsc --noEmit');
 run('npm run lint');
 run('npx jest --ci');
 run('npx expo export -p android --output-dir dist-android');
-run('npx expo export -p web --output-dir dist');
+run('npx expo export -p web --output-dir dist', { env: webBuildEnv() });
 run('node scripts/e2e.mjs --no-build');
