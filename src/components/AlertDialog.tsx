@@ -68,7 +68,10 @@ export const AlertDialog = {
         () => {
           resolve();
           // Started after the dialog has gone, not awaited; its failure is its own.
-          if (confirmed) Promise.resolve().then(onConfirm).catch((e: unknown) => log('onConfirm failed', e));
+          if (confirmed)
+            Promise.resolve()
+              .then(onConfirm)
+              .catch((e: unknown) => log('onConfirm failed', e));
         },
       );
     });

@@ -49,7 +49,7 @@ export function ExpansionContainer({
   );
   const [bodyBuilt, setBodyBuilt] = useState(expanded);
   const [bodyHeight, setBodyHeight] = useState(0);
-  const anim = useRef(new Animated.Value(expanded ? 1 : 0)).current;
+  const [anim] = useState(() => new Animated.Value(expanded ? 1 : 0));
   const at = useRef(expanded ? 1 : 0);
   const running = useRef<Animated.CompositeAnimation | null>(null);
 

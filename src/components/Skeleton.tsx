@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 /** Callers draw their placeholder shapes in this grey. */
@@ -15,7 +15,7 @@ type Props = {
 /** A shimmer over placeholder shapes: a highlight sweeps left to right every 1.5 s. */
 export function Skeleton({ children }: Props) {
   const [width, setWidth] = useState(0);
-  const progress = useRef(new Animated.Value(0)).current;
+  const [progress] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     if (width === 0) return;
@@ -37,7 +37,10 @@ export function Skeleton({ children }: Props) {
     <View style={styles.clip} onLayout={onLayout} testID="skeleton">
       {children}
       {width > 0 && (
-        <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, { transform: [{ translateX }] }]}>
+        <Animated.View
+          pointerEvents="none"
+          style={[StyleSheet.absoluteFill, { transform: [{ translateX }] }]}
+        >
           {/* The highlight is the base grey darkened to E0E0E0 where it crosses a shape. */}
           <LinearGradient
             colors={['rgba(0,0,0,0)', 'rgba(0,0,0,0.055)', 'rgba(0,0,0,0)']}

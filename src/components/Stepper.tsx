@@ -31,14 +31,20 @@ export function Stepper({ label, currentStep }: Props) {
     <View style={[styles.row, !last && styles.fill]}>
       <View
         testID={`stepper-circle-${label}`}
-        style={[styles.circle, { backgroundColor: isCircleActive(n, currentStep) ? StyleArt.ciColor : STEP_GREY }]}
+        style={[
+          styles.circle,
+          { backgroundColor: isCircleActive(n, currentStep) ? StyleArt.ciColor : STEP_GREY },
+        ]}
       >
         <AppText style={styles.label}>{label}</AppText>
       </View>
       {!last && (
         <View
           testID={`stepper-line-${label}`}
-          style={[styles.line, { backgroundColor: isLineActive(n, currentStep) ? StyleArt.ciColor : STEP_GREY }]}
+          style={[
+            styles.line,
+            { backgroundColor: isLineActive(n, currentStep) ? StyleArt.ciColor : STEP_GREY },
+          ]}
         />
       )}
     </View>

@@ -31,7 +31,10 @@ export function ZelvariStepper({ currentStep }: Props) {
           <View key={title} style={i < 3 ? styles.fill : undefined}>
             <AppText
               testID={`stepper-title-${i + 1}`}
-              style={[styles.title, { color: isTitleActive(i + 1, currentStep) ? StyleArt.ciColor : STEP_GREY }]}
+              style={[
+                styles.title,
+                { color: isTitleActive(i + 1, currentStep) ? StyleArt.ciColor : STEP_GREY },
+              ]}
             >
               {title}
             </AppText>

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -28,7 +28,7 @@ function RoundedSheet({ onDismiss, children }: { onDismiss: () => void; children
   const { height: screenHeight } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const [sheetHeight, setSheetHeight] = useState(0);
-  const offset = useRef(new Animated.Value(screenHeight)).current;
+  const [offset] = useState(() => new Animated.Value(screenHeight));
   const shown = sheetHeight > 0;
 
   // Slides up from the bottom edge once its height is known.
@@ -44,9 +44,11 @@ function RoundedSheet({ onDismiss, children }: { onDismiss: () => void; children
     .onUpdate((e) => offset.setValue(Math.max(0, e.translationY)))
     .onEnd((e) => {
       if (shouldCloseOnDrag(e.translationY, e.velocityY, sheetHeight)) {
-        Animated.timing(offset, { toValue: sheetHeight, duration: SLIDE_MS / 2, useNativeDriver: true }).start(
-          () => onDismiss(),
-        );
+        Animated.timing(offset, {
+          toValue: sheetHeight,
+          duration: SLIDE_MS / 2,
+          useNativeDriver: true,
+        }).start(() => onDismiss());
       } else {
         Animated.spring(offset, { toValue: 0, useNativeDriver: true }).start();
       }

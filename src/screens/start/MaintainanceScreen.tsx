@@ -15,6 +15,12 @@ export function MaintainanceScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center', padding: 24 },
+  screen: {
+    flex: 1,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
   text: { color: StyleArt.ciColor, fontSize: 20, textAlign: 'center', fontWeight: 'bold' },
 });

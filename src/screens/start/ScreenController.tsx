@@ -16,7 +16,7 @@ import { requestTrackingConsent } from '@/platform/tracking';
 
 export const SPLASH_WAIT_MS = 2000;
 
-const logo = require('../../../assets/icons/zelvari.png') as number; // eslint-disable-line @typescript-eslint/no-require-imports
+const logo = require('../../../assets/icons/zelvari.png') as number;
 
 async function getAppTrack(): Promise<void> {
   try {

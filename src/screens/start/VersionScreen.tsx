@@ -10,10 +10,8 @@ import { log } from '@/lib/log';
 import { canOpenLink, openLink } from '@/platform/links';
 import { storeListingUrl } from '@/platform/platformBuild';
 
-/* eslint-disable @typescript-eslint/no-require-imports */
 const logo = require('../../../assets/logozelvariicon.png') as number;
 const updatePicture = require('../../../assets/updateandroid.png') as number;
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 /** A dead end: this build is too old; the button opens the store listing. */
 export function VersionScreen() {
@@ -56,7 +54,13 @@ export function VersionScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center', padding: 24 },
+  screen: {
+    flex: 1,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
   logo: { width: 96, height: 96, marginBottom: 24 },
   picture: { width: 240, height: 160, marginBottom: 16 },
   label: { fontSize: 18, fontWeight: 'bold', marginBottom: 8 },
