@@ -1,7 +1,10 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { pathOf, type Stack, startStack } from './harness';
+import { pathOf, type Stack, startStack, type Visit } from './harness';
+
+const VERSION_PATH = '/merchant/check_version_merchant';
+const MAINTENANCE = 'ระบบกำลังปิดปรับปรุง\nกรุณาลองใหม่ภายหลัง';
 
 describe('start-up', () => {
   let stack: Stack;
@@ -10,11 +13,61 @@ describe('start-up', () => {
   });
   after(async () => stack?.close());
 
-  it('opens on the splash gate', async () => {
+  /** Opens the app; `prepare` runs against the fresh backend before the gate asks it (2 s in). */
+  async function start(prepare?: () => Promise<unknown>): Promise<Visit> {
     const visit = await stack.open('/');
-    await visit.page.waitForURL((u) => u.pathname === '/splash', { timeout: 15_000 });
+    await prepare?.();
+    return visit;
+  }
+
+  async function textOf(visit: Visit, testID: string): Promise<string> {
+    const el = visit.page.getByTestId(testID);
+    await el.waitFor({ timeout: 15_000 });
+    return el.innerText();
+  }
+
+  it('shows the splash, then lands on sign-in with no session', async () => {
+    const visit = await start();
+    await visit.page.getByTestId('splash-screen').waitFor({ timeout: 10_000 });
     assert.equal(pathOf(visit.page), '/splash');
+    await visit.page.waitForURL((u) => u.pathname === '/login', { timeout: 15_000 });
+    assert.equal(await visit.page.getByTestId('splash-screen').count(), 0);
+    assert.equal(await visit.page.title(), 'Zelvari Merchant');
     visit.assertClean();
     await visit.context.close();
   });
+
+  it('shows the maintenance screen when the backend says so', async () => {
+    const visit = await start(() => stack.dev('version', { maintenance: true, android_version: 27 }));
+    assert.equal(await textOf(visit, 'maintenance-screen'), MAINTENANCE);
+    assert.equal(pathOf(visit.page), '/maintenacne');
+    visit.assertClean();
+    await visit.context.close();
+  });
+
+  it('shows the update screen for a newer build, even under maintenance', async () => {
+    const visit = await start(() => stack.dev('version', { maintenance: true, android_version: 28 }));
+    const text = await textOf(visit, 'version-screen');
+    assert.match(text, /Android/);
+    assert.match(text, /เวอร์ชั่นของคุณเก่าเกินไปกรุณาอัพเดต/);
+    assert.match(text, /กรุณาอัพเดตเป็นเวอร์ชัน 1\.2\.0/);
+    assert.equal(pathOf(visit.page), '/version');
+    visit.assertClean();
+    await visit.context.close();
+  });
+
+  for (const [name, fault] of [
+    ['a broken reply', { rawBody: '{"msg": tru' }],
+    ['a server error', { status: 500 }],
+  ] as const) {
+    it(`shows the maintenance screen on ${name} to the version check`, async () => {
+      const visit = await start(() => stack.dev('fault', { path: VERSION_PATH, ...fault }));
+      assert.equal(await textOf(visit, 'maintenance-screen'), MAINTENANCE);
+      // A 500 is logged by the browser itself as a failed resource; the app raised nothing.
+      const own = visit.errors.filter((e) => !/Failed to load resource/.test(e));
+      assert.deepEqual(own, []);
+      assert.deepEqual(visit.strayRequests, []);
+      await visit.context.close();
+    });
+  }
 });

@@ -7,6 +7,7 @@ import { Login } from '@/screens/auth/Login';
 import { linking, START_STATE } from './linking';
 import { navigationRef, settleOnRemove, type RouteParams } from './navigation';
 import { PUSHED_SCREENS } from './pushedScreens';
+import { APP_TITLE, navigationTheme } from './theme';
 import { FIRST_ROUTE, HOME_ROUTE, ROUTES } from './routes';
 
 const Stack = createNativeStackNavigator<Record<string, RouteParams>>();
@@ -38,6 +39,8 @@ export function RootNavigator() {
       linking={linking}
       initialState={START_STATE}
       onStateChange={onStateChange}
+      theme={navigationTheme}
+      documentTitle={{ formatter: () => APP_TITLE }}
     >
       <Stack.Navigator initialRouteName={FIRST_ROUTE} screenOptions={{ headerShown: false }}>
         <Stack.Screen name={HOME_ROUTE} component={Login} />

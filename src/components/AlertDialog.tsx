@@ -67,7 +67,11 @@ export const AlertDialog = {
         },
         () => {
           resolve();
-          if (confirmed) void Promise.resolve().then(onConfirm);
+          // Started after the dialog has gone, not awaited; its failure is its own.
+          if (confirmed)
+            Promise.resolve()
+              .then(onConfirm)
+              .catch((e: unknown) => log('onConfirm failed', e));
         },
       );
     });

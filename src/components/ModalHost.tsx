@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useEffect } from 'react';
+import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
 
 import { modalStore, type ModalEntry } from './modalHost';
@@ -22,7 +23,21 @@ function Layer({ entry }: { entry: ModalEntry }) {
 /** Draws the open dialogs, overlays and sheets, the newest on top. */
 export function ModalHost() {
   const entries = useStore(modalStore, (s) => s.entries);
-  if (entries.length === 0) return null;
+  const open = entries.length > 0;
+
+  // The system back closes the top dialog or sheet instead of the screen beneath it; while the
+  // loading overlay is up it does nothing, as the overlay blocks the screen.
+  useEffect(() => {
+    if (!open) return;
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      const top = modalStore.getState().entries.at(-1);
+      if (top?.dismissible) top.onClose();
+      return top !== undefined;
+    });
+    return () => sub.remove();
+  }, [open]);
+
+  if (!open) return null;
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       {entries.map((e) => (

@@ -1,11 +1,84 @@
-import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { Animated, StyleSheet, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { openModal } from './modalHost';
 
+/** The sheet never covers more than this share of the screen's height. */
+export const SHEET_MAX_HEIGHT_FACTOR = 0.9;
+const SHEET_RADIUS = 20;
+const SLIDE_MS = 250;
+/** A downward flick faster than this (px/s) closes the sheet whatever its distance. */
+const FLING_VELOCITY = 700;
+
+/** Closes the sheet that contains the caller without a value (the header's back arrow). */
+const SheetDismissContext = createContext<(() => void) | undefined>(undefined);
+export function useSheetDismiss(): (() => void) | undefined {
+  return useContext(SheetDismissContext);
+}
+
+/** A drag that ends past half the sheet's height, or a fast flick down, closes it. */
+export function shouldCloseOnDrag(dragY: number, velocityY: number, sheetHeight: number): boolean {
+  if (velocityY > FLING_VELOCITY) return true;
+  return sheetHeight > 0 && dragY > sheetHeight / 2;
+}
+
+function RoundedSheet({ onDismiss, children }: { onDismiss: () => void; children: ReactNode }) {
+  const { height: screenHeight } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const [sheetHeight, setSheetHeight] = useState(0);
+  const [offset] = useState(() => new Animated.Value(screenHeight));
+  const shown = sheetHeight > 0;
+
+  // Slides up from the bottom edge once its height is known.
+  useEffect(() => {
+    if (!shown) return;
+    Animated.timing(offset, { toValue: 0, duration: SLIDE_MS, useNativeDriver: true }).start();
+  }, [shown, offset]);
+
+  const drag = Gesture.Pan()
+    .runOnJS(true)
+    .activeOffsetY(8)
+    .failOffsetX([-16, 16])
+    .onUpdate((e) => offset.setValue(Math.max(0, e.translationY)))
+    .onEnd((e) => {
+      if (shouldCloseOnDrag(e.translationY, e.velocityY, sheetHeight)) {
+        Animated.timing(offset, {
+          toValue: sheetHeight,
+          duration: SLIDE_MS / 2,
+          useNativeDriver: true,
+        }).start(() => onDismiss());
+      } else {
+        Animated.spring(offset, { toValue: 0, useNativeDriver: true }).start();
+      }
+    })
+    .withTestId('sheet-drag');
+
+  const onLayout = (e: LayoutChangeEvent) => setSheetHeight(e.nativeEvent.layout.height);
+  return (
+    <GestureDetector gesture={drag}>
+      <Animated.View
+        testID="rounded-sheet"
+        onLayout={onLayout}
+        style={[
+          styles.sheet,
+          {
+            maxHeight: screenHeight * SHEET_MAX_HEIGHT_FACTOR,
+            paddingBottom: insets.bottom,
+            transform: [{ translateY: offset }],
+          },
+        ]}
+      >
+        {children}
+      </Animated.View>
+    </GestureDetector>
+  );
+}
+
 /**
  * Opens a sheet with rounded top corners; resolves with the value it is closed with, or
- * undefined when the user dismisses it.
+ * undefined when the user dismisses it (drag down, tap outside, back).
  */
 export function showRoundedModalBottomSheet<T>(
   builder: (close: (value?: T) => void) => ReactNode,
@@ -16,8 +89,15 @@ export function showRoundedModalBottomSheet<T>(
       {
         kind: 'sheet',
         dismissible: true,
-        render: () => (
-          <View style={styles.sheet}>{builder((value) => ((result = value), closeSheet()))}</View>
+        render: (dismiss) => (
+          <RoundedSheet onDismiss={dismiss}>
+            <SheetDismissContext.Provider value={dismiss}>
+              {builder((value) => {
+                result = value;
+                closeSheet();
+              })}
+            </SheetDismissContext.Provider>
+          </RoundedSheet>
         ),
       },
       () => resolve(result),
@@ -27,11 +107,10 @@ export function showRoundedModalBottomSheet<T>(
 
 const styles = StyleSheet.create({
   sheet: {
-    backgroundColor: '#FFFFFF',
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-    overflow: 'hidden',
-    maxHeight: '90%',
     width: '100%',
+    backgroundColor: '#FFFFFF',
+    borderTopLeftRadius: SHEET_RADIUS,
+    borderTopRightRadius: SHEET_RADIUS,
+    overflow: 'hidden',
   },
 });

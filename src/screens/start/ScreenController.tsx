@@ -1,5 +1,105 @@
-import { RoutePlaceholder } from '@/components/RoutePlaceholder';
+import { useEffect, useRef } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
 
-export function ScreenController() {
-  return <RoutePlaceholder name="/splash" />;
+import { checkVersion, getVesioncontrol } from '@/api/versionControl';
+import { currentRouteName, replaceStack } from '@/app/navigation';
+import { HOME_ROUTE } from '@/app/routes';
+import { AnimatedWave } from '@/components/AnimatedWave';
+import { Responsive } from '@/components/Responsive';
+import { Config } from '@/config/Config';
+import { StyleArt } from '@/config/StyleArt';
+import { log } from '@/lib/log';
+import { clearBadge } from '@/platform/badge';
+import { minimumBuild } from '@/platform/platformBuild';
+import { readToken } from '@/platform/tokenStore';
+import { requestTrackingConsent } from '@/platform/tracking';
+
+export const SPLASH_WAIT_MS = 2000;
+
+const logo = require('../../../assets/icons/zelvari.png') as number;
+
+async function getAppTrack(): Promise<void> {
+  try {
+    log(await requestTrackingConsent());
+  } catch (e) {
+    log('tracking consent failed', e);
+  }
 }
+
+/** Where the gate sends the user, once the version record has been asked for. */
+async function onStatus(): Promise<string> {
+  if (!(await getVesioncontrol())) return '/maintenacne';
+  const mustUpdate = checkVersion(minimumBuild());
+  log('checkVer', mustUpdate);
+  if (mustUpdate) return '/version';
+  log('Config.maintenance!', Config.maintenance);
+  if (Config.maintenance === true) return '/maintenacne';
+  return Config.token === undefined ? '/login' : '/joinstore';
+}
+
+/** The splash gate: restores the session, waits two seconds and decides where the app opens. */
+export function ScreenController() {
+  const started = useRef(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    if (!started.current) {
+      started.current = true;
+      void getAppTrack();
+      void callAction();
+    }
+    return () => {
+      mounted.current = false;
+    };
+
+    async function callAction(): Promise<void> {
+      clearBadge().catch((e: unknown) => log('badge not cleared', e));
+      try {
+        Config.token = await readToken();
+      } catch (e) {
+        log('token not read', e);
+        Config.token = undefined;
+      }
+      await new Promise((r) => setTimeout(r, SPLASH_WAIT_MS));
+      const target = await onStatus();
+      // Back on the splash uncovers the sign-in screen; the decision still applies there,
+      // but not once the user has gone on from it.
+      if (!mounted.current && currentRouteName() !== HOME_ROUTE) return;
+      await replaceStack(target);
+    }
+  }, []);
+
+  return (
+    <Responsive
+      mobile={
+        <View style={styles.screen} testID="splash-screen">
+          <View style={styles.top}>
+            <Image source={logo} style={styles.logo} resizeMode="contain" tintColor="#FFFFFF" />
+          </View>
+          <View style={styles.waves}>
+            <View style={styles.wave}>
+              <AnimatedWave speed={0.5} offset={0} />
+            </View>
+            <View style={styles.wave}>
+              <AnimatedWave speed={1} offset={Math.PI} />
+            </View>
+            <View style={styles.wave}>
+              <AnimatedWave speed={1.5} offset={Math.PI / 2} />
+            </View>
+          </View>
+          <View style={styles.rest} />
+        </View>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: StyleArt.ciColor },
+  top: { flex: 3, alignItems: 'center', justifyContent: 'center' },
+  logo: { width: 160, height: 160 },
+  waves: { height: 200 },
+  wave: { ...StyleSheet.absoluteFill },
+  rest: { flex: 1, backgroundColor: 'rgba(255,255,255,0.95)' },
+});

@@ -1,0 +1,62 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Image, type ImageContentFit } from 'expo-image';
+import { useState } from 'react';
+import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+type Props = {
+  /** Address of the picture; absent is tried as "" and shows the error icon. */
+  imageUrl?: string | null;
+  /** Kept for callers; the box around the picture sets its size. */
+  width?: number;
+  /** Kept for callers; the box around the picture sets its size. */
+  height?: number;
+  /** How the picture fills its box. */
+  fit?: ImageContentFit;
+  /** Kept for callers; not drawn. */
+  borderWidth?: number;
+  /** Kept for callers; not drawn. */
+  borderColor?: string;
+  /** The box (fills its parent by default). */
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+type LoadState = 'loading' | 'loaded' | 'failed';
+
+/** A network picture with a disk cache, a blue spinner while it loads and an error icon. */
+export function CachedImage({ imageUrl, fit = 'cover', style, testID }: Props) {
+  const url = imageUrl ?? '';
+  const [shown, setShown] = useState({ url, state: (url === '' ? 'failed' : 'loading') as LoadState });
+  // A new address starts loading again.
+  const state: LoadState = shown.url === url ? shown.state : url === '' ? 'failed' : 'loading';
+  const settle = (next: LoadState) => setShown({ url, state: next });
+
+  return (
+    <View style={[styles.box, style]} testID={testID}>
+      {url !== '' && (
+        <Image
+          source={{ uri: url }}
+          contentFit={fit}
+          cachePolicy="disk"
+          style={StyleSheet.absoluteFill}
+          onLoad={() => settle('loaded')}
+          onError={() => settle('failed')}
+          testID={testID ? `${testID}-picture` : undefined}
+        />
+      )}
+      {state === 'loading' && (
+        <ActivityIndicator color="#2196F3" testID="cached-image-loading" style={styles.centre} />
+      )}
+      {state === 'failed' && (
+        <View style={styles.centre} testID="cached-image-error">
+          <Ionicons name="alert-circle" size={24} color="#616161" />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { width: '100%', height: '100%', overflow: 'hidden' },
+  centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,139 @@
+import { act, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
+import { GestureHandlerRootView, State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+
+import { AlertDialog } from './AlertDialog';
+import { AppText } from './AppText';
+import { loadingScreen } from './loadingScreen';
+import { ModalHeader } from './ModalHeader';
+import { closeAllModals, modalStore } from './modalHost';
+import { ModalHost } from './ModalHost';
+import { SHEET_MAX_HEIGHT_FACTOR, showRoundedModalBottomSheet } from './showRoundedModalBottomSheet';
+
+async function host() {
+  await renderAsync(
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <ModalHost />
+    </GestureHandlerRootView>,
+  );
+}
+const openCount = () => modalStore.getState().entries.length;
+
+afterEach(() => act(() => closeAllModals()));
+
+describe('message dialog', () => {
+  it('shows its texts and closes on "ปิด" or a tap outside', async () => {
+    await host();
+    await act(async () => AlertDialog.showDiaglogs('หัวข้อ', 'ข้อความ'));
+    expect(screen.getByText('หัวข้อ')).toBeTruthy();
+    await fireEventAsync.press(screen.getByText('ปิด'));
+    expect(screen.queryByText('ข้อความ')).toBeNull();
+
+    await act(async () => AlertDialog.showDiaglogs('หัวข้อ', 'ข้อความ'));
+    await fireEventAsync.press(screen.getByTestId('modal-barrier'));
+    expect(openCount()).toBe(0);
+  });
+});
+
+describe('confirmation dialog', () => {
+  it.each([
+    ['a tap outside', 'modal-barrier'],
+    ['"ปิด"', 'ปิด'],
+  ])('%s closes it without confirming', async (_name, target) => {
+    await host();
+    const onConfirm = jest.fn();
+    let done = false;
+    await act(async () => {
+      void AlertDialog.showDiaglogscomfilm('ลบ?', 'ยืนยันการลบ', onConfirm).then(() => (done = true));
+    });
+    const control = target === 'ปิด' ? screen.getByText('ปิด') : screen.getByTestId(target);
+    await fireEventAsync.press(control);
+    expect(done).toBe(true);
+    expect(onConfirm).not.toHaveBeenCalled();
+  });
+
+  it('"ยืนยัน" closes the dialog before onConfirm starts, once', async () => {
+    await host();
+    const openWhenConfirmed: number[] = [];
+    const onConfirm = jest.fn(() => {
+      openWhenConfirmed.push(openCount());
+      loadingScreen();
+    });
+    await act(async () => {
+      void AlertDialog.showDiaglogscomfilm('ลบ?', 'ยืนยันการลบ', onConfirm);
+    });
+    await fireEventAsync.press(screen.getByText('ยืนยัน'));
+    expect(onConfirm).toHaveBeenCalledTimes(1);
+    expect(openWhenConfirmed).toEqual([0]);
+    expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+    expect(screen.queryByText('ยืนยันการลบ')).toBeNull();
+  });
+});
+
+describe('loading overlay', () => {
+  it('ignores taps on its barrier and goes only when its caller closes it', async () => {
+    await host();
+    let overlay = { close() {} };
+    await act(async () => {
+      overlay = loadingScreen();
+    });
+    await fireEventAsync.press(screen.getByTestId('modal-barrier'));
+    expect(screen.getByTestId('loading-spinner')).toBeTruthy();
+    await act(async () => {
+      overlay.close();
+      overlay.close();
+    });
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+  });
+});
+
+describe('rounded bottom sheet', () => {
+  async function openSheet() {
+    let result: Promise<string | undefined> = Promise.resolve(undefined);
+    await act(async () => {
+      result = showRoundedModalBottomSheet<string>((close) => (
+        <>
+          <ModalHeader title="เลือก" onConfirm={() => close('picked')} />
+          <AppText>เนื้อหา</AppText>
+        </>
+      ));
+    });
+    // Wrapped, so awaiting the opening does not wait for the closing.
+    return { result };
+  }
+
+  it('hands back the value it is closed with', async () => {
+    await host();
+    const { result } = await openSheet();
+    await fireEventAsync.press(screen.getByText('ยืนยัน'));
+    expect(await result).toBe('picked');
+  });
+
+  it.each([
+    ['a tap outside', 'modal-barrier'],
+    ['the back arrow', 'modal-header-back'],
+  ])('%s gives undefined', async (_name, testID) => {
+    await host();
+    const { result } = await openSheet();
+    await fireEventAsync.press(screen.getByTestId(testID));
+    expect(await result).toBeUndefined();
+  });
+
+  it('closes with no value when dragged down, and is at most 90% of the screen high', async () => {
+    await host();
+    const { result } = await openSheet();
+    const sheet = screen.getByTestId('rounded-sheet');
+    expect(sheet).toHaveStyle({ maxHeight: Dimensions.get('window').height * SHEET_MAX_HEIGHT_FACTOR });
+    await act(async () => {
+      fireGestureHandler(getByGestureTestId('sheet-drag'), [
+        { state: State.BEGAN, translationY: 0, velocityY: 0 },
+        { state: State.ACTIVE, translationY: 200, velocityY: 1500 },
+        { state: State.END, translationY: 400, velocityY: 1500 },
+      ]);
+    });
+    await act(() => new Promise((r) => setTimeout(r, 400)));
+    expect(await result).toBeUndefined();
+    expect(screen.queryByText('เนื้อหา')).toBeNull();
+  });
+});
