@@ -174,14 +174,17 @@ function saveOptions(productId: number, list: unknown): string | undefined {
       (r) => r.product_option_id === asId(o.product_option_id) && r.product_option_product_id === productId,
     );
     if (!row) {
-      row = { product_option_id: nextId('product_options', 'product_option_id'), product_option_product_id: productId };
+      row = {
+        product_option_id: nextId('product_options', 'product_option_id'),
+        product_option_product_id: productId,
+      };
       options.push(row);
     }
     for (const k of ['product_option_name_th', 'product_option_name_en', 'product_option_name_cn']) {
       if (typeof o[k] === 'string') row[k] = o[k];
     }
     for (const k of ['product_option_multi', 'product_option_require', 'product_option_status']) {
-      row[k] = typeof o[k] === 'boolean' ? o[k] : (row[k] ?? (k === 'product_option_status'));
+      row[k] = typeof o[k] === 'boolean' ? o[k] : (row[k] ?? k === 'product_option_status');
     }
     const optionId = row.product_option_id;
     if (o.product_option_choice === undefined || o.product_option_choice === null) continue;
@@ -271,9 +274,7 @@ function renumber(rows: Row[], ids: number[], idKey: string, indexKey: string): 
 function registerProducts(app: FastifyInstance): void {
   app.get('/merchant/get_product_type', async () =>
     ok(
-      [...table('product_types')].sort(
-        (a, b) => Number(a.product_type_index) - Number(b.product_type_index),
-      ),
+      [...table('product_types')].sort((a, b) => Number(a.product_type_index) - Number(b.product_type_index)),
     ),
   );
 
@@ -290,7 +291,9 @@ function registerProducts(app: FastifyInstance): void {
         product_type_name_th: t.product_type_name_th,
         product_type_name_en: t.product_type_name_en,
         product_type_name_cn: t.product_type_name_cn,
-        product: list.filter((p) => p.product_product_type_id === t.product_type_id).map((p) => productOut(req, p)),
+        product: list
+          .filter((p) => p.product_product_type_id === t.product_type_id)
+          .map((p) => productOut(req, p)),
       }))
       .filter((g) => g.product.length > 0);
     return ok(groups);
@@ -391,7 +394,8 @@ function registerProducts(app: FastifyInstance): void {
 
   app.put('/merchant/update_product_index', async (req, reply) => {
     const b = req.body;
-    if (!isObject(b) || !Array.isArray(b.product)) return reply.code(400).send(refuse('product list expected'));
+    if (!isObject(b) || !Array.isArray(b.product))
+      return reply.code(400).send(refuse('product list expected'));
     const storeId = asId(b.store_id);
     if (!editorOf(req, reply, storeId)) return reply;
     const ids = b.product.map((p) => (isObject(p) ? asId(p.product_id) : undefined));
@@ -421,7 +425,8 @@ function registerPromotions(app: FastifyInstance): void {
 
   app.put('/merchant/update_store_promotion', async (req, reply) => {
     const b = req.body;
-    if (!isObject(b) || !Array.isArray(b.product)) return reply.code(400).send(refuse('product list expected'));
+    if (!isObject(b) || !Array.isArray(b.product))
+      return reply.code(400).send(refuse('product list expected'));
     const user = requireUser(req, reply);
     if (!user) return reply;
     const type = asId(b.product_price_type);

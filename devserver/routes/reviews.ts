@@ -49,9 +49,11 @@ function registerReviews(app: FastifyInstance): void {
   // The marketplace's decision on a waiting request, for tests and journeys.
   app.post('/__dev/review-decision', async (req, reply) => {
     const b = req.body;
-    if (!isObject(b) || typeof b.approve !== 'boolean') return reply.code(400).send({ error: 'approve expected' });
+    if (!isObject(b) || typeof b.approve !== 'boolean')
+      return reply.code(400).send({ error: 'approve expected' });
     const review = table('store_reviews').find((r) => r.store_review_id === b.store_review_id);
-    if (!review || review.store_review_apporve !== false) return reply.code(404).send({ error: 'no request' });
+    if (!review || review.store_review_apporve !== false)
+      return reply.code(404).send({ error: 'no request' });
     if (b.approve) review.store_review_is_show = review.store_review_requested_show;
     review.store_review_apporve = true;
     delete review.store_review_requested_show;
@@ -77,7 +79,15 @@ function commissionPercent(storeId: number): number {
 }
 
 function reportProduct(req: Parameters<typeof pictureUrl>[0], order: Row) {
-  const id = asId(pick(order, 'order_product_id', 'product_id', 'order_detail_product.product_id', 'order_product.product_id'));
+  const id = asId(
+    pick(
+      order,
+      'order_product_id',
+      'product_id',
+      'order_detail_product.product_id',
+      'order_product.product_id',
+    ),
+  );
   const product = table('products').find((p) => p.product_id === id);
   const embedded = pick(order, 'order_detail_product', 'order_product');
   const source: Row = product ?? (isObject(embedded) ? embedded : {});
@@ -97,7 +107,9 @@ function reportProduct(req: Parameters<typeof pictureUrl>[0], order: Row) {
       product_name_en: source.product_name_en ?? null,
       product_name_cn: source.product_name_cn ?? null,
       product_duration: typeof source.product_duration === 'string' ? source.product_duration : null,
-      product_image: cover ? pictureUrl(req, cover.product_image_name) : ((source.product_image as string) ?? null),
+      product_image: cover
+        ? pictureUrl(req, cover.product_image_name)
+        : ((source.product_image as string) ?? null),
       product_type: source.product_type ?? null,
       data_product_type: type
         ? {
@@ -123,7 +135,10 @@ function registerReport(app: FastifyInstance): void {
     const orders = table('orders')
       .filter((o) => asId(pick(o, 'order_store_id', 'store_id', 'order_store.store_id')) === sid)
       .filter((o) => asId(o.order_status) === DONE)
-      .map((o) => ({ o, day: normalDate(pick(o, 'order_time_booked_start', 'order_create_at', 'order_create')) }))
+      .map((o) => ({
+        o,
+        day: normalDate(pick(o, 'order_time_booked_start', 'order_create_at', 'order_create')),
+      }))
       .filter(({ day }) => day !== undefined && day >= start && day <= end) as { o: Row; day: string }[];
 
     const byDay = new Map<string, Row[]>();

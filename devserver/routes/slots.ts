@@ -38,7 +38,8 @@ const productOfDay = (dayId: unknown) => {
   const day = table('product_days').find((d) => d.product_day_id === asId(dayId));
   return day ? productById(day.product_day_product_id) : undefined;
 };
-const dayCloseById = (id: unknown) => table('product_day_closes').find((d) => d.product_day_close_id === asId(id));
+const dayCloseById = (id: unknown) =>
+  table('product_day_closes').find((d) => d.product_day_close_id === asId(id));
 
 function canEdit(req: FastifyRequest, reply: FastifyReply, product: Row | undefined): boolean {
   if (!product) {
@@ -121,7 +122,11 @@ function registerSlots(app: FastifyInstance): void {
       const end = normalTime(b.slot_close_time_end ?? row.slot_close_time_end);
       const amount = amountOf(b.slot_close_amount ?? row.slot_close_amount);
       if (!start || !end || amount === undefined) return refuse('period');
-      Object.assign(row, { slot_close_time_start: start, slot_close_time_end: end, slot_close_amount: amount });
+      Object.assign(row, {
+        slot_close_time_start: start,
+        slot_close_time_end: end,
+        slot_close_amount: amount,
+      });
       if (typeof b.slot_close_status === 'boolean') row.slot_close_status = b.slot_close_status;
       return ok('updated');
     }
@@ -329,7 +334,9 @@ function registerClosings(app: FastifyInstance): void {
     const rows = closings()
       .filter((c) => c.store_day_close_store_id === storeId && !c.store_day_close_history_is_delete)
       .filter((c) => lastDay(c) >= now)
-      .sort((a, b) => String((a.store_day_close_day as string[])[0]).localeCompare((b.store_day_close_day as string[])[0]));
+      .sort((a, b) =>
+        String((a.store_day_close_day as string[])[0]).localeCompare((b.store_day_close_day as string[])[0]),
+      );
     return ok(rows.length === 0 ? null : rows);
   });
 

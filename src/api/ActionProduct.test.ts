@@ -1,6 +1,6 @@
 import { Config } from '@/config/Config';
 import { showLongToast } from '@/lib/toast';
-import { Product } from '@/models/Product';
+import { Product, type ProductTypeData } from '@/models/Product';
 import { withDevBackend } from '@/testing/devBackend';
 
 import { ActionProduct } from './ActionProduct';
@@ -50,7 +50,9 @@ const newProduct = (over: Record<string, unknown> = {}) => ({
       product_option_multi: false,
       product_option_require: true,
       product_option_status: true,
-      product_option_choice: [{ product_option_choice_name_th: 'น้ำตาล', product_option_choice_base_price: 0 }],
+      product_option_choice: [
+        { product_option_choice_name_th: 'น้ำตาล', product_option_choice_base_price: 0 },
+      ],
     },
   ],
   product_product_unit_id: 1,
@@ -69,7 +71,9 @@ describe('a product through its life', () => {
     expect(found).toHaveLength(1);
     const created = (found as Product[])[0];
     expect(created.product_image?.product_image_name).toMatch(/\/storage\/product-[0-9a-f]+\.jpg$/);
-    expect(created.product_option?.[0].product_option_choice?.[0].product_option_choice_name_th).toBe('น้ำตาล');
+    expect(created.product_option?.[0].product_option_choice?.[0].product_option_choice_name_th).toBe(
+      'น้ำตาล',
+    );
     expect(created.product_store_id).toBe(1);
 
     const groups = await ActionProduct.getProductsByType('1');
@@ -78,10 +82,19 @@ describe('a product through its life', () => {
     const haircuts = (groups as { product: Product[] }[])[0].product;
     const reordered = [haircuts[2], haircuts[0], haircuts[1]].map(Product.toJson);
     expect(await ActionProduct.updateProductIndexes({ store_id: 1, product: reordered })).toBe(true);
-    expect(names(await ActionProduct.getProductsByType('1')).slice(0, 3)).toEqual(['ทำสีผม', 'ตัดผมชาย', 'สระไดร์']);
+    expect(names(await ActionProduct.getProductsByType('1')).slice(0, 3)).toEqual([
+      'ทำสีผม',
+      'ตัดผมชาย',
+      'สระไดร์',
+    ]);
 
     // The on/off switch sends the whole product with no options; the options stay.
-    const off = { ...Product.toJson(created), product_option: [], product_status: false, update_status: true };
+    const off = {
+      ...Product.toJson(created),
+      product_option: [],
+      product_status: false,
+      update_status: true,
+    };
     expect(await ActionProduct.updateProduct(off)).toBe(true);
     const [after] = (await ActionProduct.getAllProductsByProductName('1', 'ทำสี')) as Product[];
     expect(after.product_status).toBe(false);
@@ -109,11 +122,8 @@ describe('a product through its life', () => {
 
   it('reads the type and unit lists without any session', async () => {
     Config.token = undefined;
-    expect((await ActionProduct.getProductType())?.map((t) => t !== false && t.product_type_name_th)).toEqual([
-      'บริการตัดผม',
-      'นวดและสปา',
-      'ทำเล็บ',
-    ]);
+    const types = (await ActionProduct.getProductType()) as ProductTypeData[];
+    expect(types.map((t) => t.product_type_name_th)).toEqual(['บริการตัดผม', 'นวดและสปา', 'ทำเล็บ']);
     expect(await ActionProduct.getProductUnit()).toHaveLength(3);
   });
 });
@@ -121,10 +131,20 @@ describe('a product through its life', () => {
 describe('refusals and failures', () => {
   it.each([
     ['createProduct', () => ActionProduct.createProduct(newProduct({ product_store_id: 5 })), undefined, 0],
-    ['updateProduct', () => ActionProduct.updateProduct({ product_id: 5, product_status: false, update_status: true }), false, 1],
+    [
+      'updateProduct',
+      () => ActionProduct.updateProduct({ product_id: 5, product_status: false, update_status: true }),
+      false,
+      1,
+    ],
     ['deleteProduct', () => ActionProduct.deleteProduct(5), false, 1],
     ['deleteProductOption', () => ActionProduct.deleteProductOption(3), false, 1],
-    ['updateProductIndexes', () => ActionProduct.updateProductIndexes({ store_id: 5, product: [] }), false, 1],
+    [
+      'updateProductIndexes',
+      () => ActionProduct.updateProductIndexes({ store_id: 5, product: [] }),
+      false,
+      1,
+    ],
     ['getProductsByType', () => ActionProduct.getProductsByType('5'), false, 0],
     ['getAllProductsByProductName', () => ActionProduct.getAllProductsByProductName('5', 'นวด'), [], 0],
     ['getProductDiscount', () => ActionPromotion.getProductDiscount('5', 1), false, 0],
@@ -157,7 +177,9 @@ describe('refusals and failures', () => {
   });
 
   it('gives absent without a toast when a read breaks or a group cannot be read', async () => {
-    await fault('/merchant/get_product_by_type', { rawBody: '{"msg":true,"data":[{"product":[{"product_id":"1"}]}]}' });
+    await fault('/merchant/get_product_by_type', {
+      rawBody: '{"msg":true,"data":[{"product":[{"product_id":"1"}]}]}',
+    });
     expect(await ActionProduct.getProductsByType('1')).toBeUndefined();
     await fault('/merchant/get_product_unit', { rawBody: 'oops' });
     expect(await ActionProduct.getProductUnit()).toBeUndefined();
@@ -209,7 +231,11 @@ describe('promotions', () => {
   });
 
   it('refuses a discount on another store’s product', async () => {
-    const body = { product: [{ product_id: 5 }], product_price_type: 3, product_walk_in_discount_percent: 10 };
+    const body = {
+      product: [{ product_id: 5 }],
+      product_price_type: 3,
+      product_walk_in_discount_percent: 10,
+    };
     expect(await ActionPromotion.updatePromotion(body)).toBe(false);
   });
 });

@@ -22,7 +22,13 @@ export class ActionSearchPlace {
   private async get(path: readonly string[], query: [string, string][]): Promise<Record<string, unknown>> {
     const opts: RequestOptions = { method: 'GET', path, query, headers: 'N', origin: this.origin };
     // The key is a credential: the log gets the address without it.
-    log(buildUrl(this.origin, path, query.map(([k, v]) => [k, k === 'key' ? '[hidden]' : v] as const)));
+    log(
+      buildUrl(
+        this.origin,
+        path,
+        query.map(([k, v]) => [k, k === 'key' ? '[hidden]' : v] as const),
+      ),
+    );
     const raw = await request(opts);
     if (!isObject(raw.json)) throw new RecordReadError('reply is not an object');
     return raw.json;

@@ -82,9 +82,10 @@ describe('editing periods', () => {
       slot_status: false,
     };
     expect(await ActionSlot.updateProductSlot(off)).toBe(true);
-    expect((await read())?.data_day[1].collect_data_slot_all?.find((s) => s.slot_id === created?.slot_id)?.slot_status).toBe(
-      false,
-    );
+    expect(
+      (await read())?.data_day[1].collect_data_slot_all?.find((s) => s.slot_id === created?.slot_id)
+        ?.slot_status,
+    ).toBe(false);
     expect(await ActionSlot.deleteProductSlot(created?.slot_id, 1)).toBe(true);
     expect(await ActionSlot.deleteProductSlot(created?.slot_id, 1)).toBe(false);
     expect(toast).toHaveBeenCalledTimes(1);
@@ -107,7 +108,8 @@ describe('editing periods', () => {
       slot_type: 2,
     };
     expect(await ActionSlot.createProductSlot(first)).toBe(true);
-    const added = monday(await ActionSlot.getSlotProduct(1, '2099-1-19', 1))?.collect_data_slot_close_all ?? [];
+    const added =
+      monday(await ActionSlot.getSlotProduct(1, '2099-1-19', 1))?.collect_data_slot_close_all ?? [];
     expect(added).toHaveLength(1);
     const second = {
       slot_close_amount: 1,
@@ -118,7 +120,9 @@ describe('editing periods', () => {
       slot_close_product_day_close_id: added[0].product_day_close_id,
     };
     expect(await ActionSlot.createProductSlot(second)).toBe(true);
-    expect(monday(await ActionSlot.getSlotProduct(1, '2099-1-19', 1))?.collect_data_slot_close_all).toHaveLength(2);
+    expect(
+      monday(await ActionSlot.getSlotProduct(1, '2099-1-19', 1))?.collect_data_slot_close_all,
+    ).toHaveLength(2);
   });
 
   it('generates periods of the service’s duration around the break', async () => {
@@ -134,13 +138,41 @@ describe('editing periods', () => {
     };
     expect(await ActionSlot.createSlotDuration(body)).toBe(true);
     const wednesday = (await read())?.data_day[2].collect_data_slot_all ?? [];
-    expect(wednesday.map((s) => s.slot_time_start?.slice(11, 16))).toEqual(['09:00', '10:00', '11:00', '13:00', '14:00', '15:00', '16:00']);
+    expect(wednesday.map((s) => s.slot_time_start?.slice(11, 16))).toEqual([
+      '09:00',
+      '10:00',
+      '11:00',
+      '13:00',
+      '14:00',
+      '15:00',
+      '16:00',
+    ]);
     expect(wednesday[0]).toMatchObject({ slot_amount: 5, slot_status: false });
   });
 
   it.each([
-    ['createProductSlot', () => ActionSlot.createProductSlot({ slot_type: 1, slot_product_day_id: 15, slot_amount: 1, slot_time_start: '09:00:00', slot_time_end: '10:00:00' })],
-    ['createSlotDuration', () => ActionSlot.createSlotDuration({ slot_product_day_id: 15, slot_amount: '1', time_duration: '60', time_start: '9:0', time_end: '12:0' })],
+    [
+      'createProductSlot',
+      () =>
+        ActionSlot.createProductSlot({
+          slot_type: 1,
+          slot_product_day_id: 15,
+          slot_amount: 1,
+          slot_time_start: '09:00:00',
+          slot_time_end: '10:00:00',
+        }),
+    ],
+    [
+      'createSlotDuration',
+      () =>
+        ActionSlot.createSlotDuration({
+          slot_product_day_id: 15,
+          slot_amount: '1',
+          time_duration: '60',
+          time_start: '9:0',
+          time_end: '12:0',
+        }),
+    ],
     ['deleteProductSlot', () => ActionSlot.deleteProductSlot(5, 1)],
     ['deleteProductSlot of a booked period', () => ActionSlot.deleteProductSlot(1, 1)],
   ])('%s refused: the toast and false', async (_name, call) => {
@@ -154,7 +186,8 @@ describe('editing periods', () => {
   ] as const)('%s after a time-out: the toast and %s', async (name, call, result) => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
     try {
-      const path = name === 'createProductSlot' ? '/merchant/create_slot_product' : '/merchant/create_slot_duration';
+      const path =
+        name === 'createProductSlot' ? '/merchant/create_slot_product' : '/merchant/create_slot_duration';
       await fault(path, { delayMs: 11_000 });
       const pending = call();
       await jest.advanceTimersByTimeAsync(10_001);

@@ -90,9 +90,7 @@ export const ActionSlot = {
     ),
 
   /** Removes a date's custom periods; the backend refuses with the booked ones as a list. */
-  async setDefaultSlotClose(
-    periods: readonly CollectDataSlotCloseAll[],
-  ): Promise<boolean | undefined> {
+  async setDefaultSlotClose(periods: readonly CollectDataSlotCloseAll[]): Promise<boolean | undefined> {
     const body = periods.map((p) => ({
       slot_close_id: p.slot_close_id ?? null,
       slot_close_time_start: p.slot_close_time_start ?? null,

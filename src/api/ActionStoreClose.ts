@@ -16,7 +16,9 @@ export const ActionStoreClose = {
         path: ['merchant', 'get_store_day_close', 'store_id', storeId],
       });
       if (!ok) return [];
-      return reply.data === null || reply.data === undefined ? [] : readArray(reply.data, StoreDayClose.fromJson);
+      return reply.data === null || reply.data === undefined
+        ? []
+        : readArray(reply.data, StoreDayClose.fromJson);
     } catch {
       ActionCheckAuth.checkErrorToast();
       return undefined;

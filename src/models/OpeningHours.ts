@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-redeclare -- each record's type and its reader share the record's name */
 // A store's weekly opening hours: up to two periods a day, "HH:mm:ss" texts, null meaning
 // closed (first period) or no second period. The hours operations carry the object unchanged;
 // this record gives the screens its keys in the order the backend expects.

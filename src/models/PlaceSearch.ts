@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-redeclare -- each record's type and its reader share the record's name */
 // Replies of the place-search service: a prediction, and a place with its map position.
 // Read only; geometry and location are required in a place read from a reply.
 

@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-redeclare -- each record's type and its reader share the record's name */
 // The catalogue's records: a product or service with its pictures, options, choices and type,
 // the type and unit lists, and one type's group of the store's product list. The key order of
 // every toJson is part of the backend contract (reorders and removals send whole products).

@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-redeclare -- each record's type and its reader share the record's name */
 // The time-slot reply of a service for one date: its weekdays with their weekly periods and
 // the periods of the custom date.
 
@@ -124,7 +125,11 @@ export const DataDay = {
       product_day_name: readText(j, 'product_day_name'),
       product_day_product_type_id: readInt(j, 'product_day_product_type_id'),
       collect_data_slot_all: readList(j, 'collect_data_slot_all', CollectDataSlotAll.fromJson),
-      collect_data_slot_close_all: readList(j, 'collect_data_slot_close_all', CollectDataSlotCloseAll.fromJson),
+      collect_data_slot_close_all: readList(
+        j,
+        'collect_data_slot_close_all',
+        CollectDataSlotCloseAll.fromJson,
+      ),
     };
   },
   toJson(r: DataDay): JsonObject {
@@ -134,7 +139,8 @@ export const DataDay = {
       product_day_name: orNull(r.product_day_name),
       product_day_product_type_id: orNull(r.product_day_product_type_id),
     };
-    if (r.collect_data_slot_all) out.collect_data_slot_all = r.collect_data_slot_all.map(CollectDataSlotAll.toJson);
+    if (r.collect_data_slot_all)
+      out.collect_data_slot_all = r.collect_data_slot_all.map(CollectDataSlotAll.toJson);
     if (r.collect_data_slot_close_all) {
       out.collect_data_slot_close_all = r.collect_data_slot_close_all.map(CollectDataSlotCloseAll.toJson);
     }

@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-redeclare -- each record's type and its reader share the record's name */
 // The sales report of a date range: best sellers with their products, the orders of each day,
 // and the range's totals.
 

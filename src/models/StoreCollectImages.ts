@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-redeclare -- each record's type and its reader share the record's name */
 // One storefront picture of a store's gallery.
 
 import { asObject, type JsonObject, orNull, readInt, readText } from './jsonRead';

@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-redeclare -- each record's type and its reader share the record's name */
 // One special closing of a store, for one day (type 1) or several days (type 2).
 
 import { asObject, type JsonObject, orNull, readBool, readInt, readText, readTextList } from './jsonRead';
