@@ -8,13 +8,15 @@ import type { FastifyInstance } from 'fastify';
 import { type Browser, type BrowserContext, chromium, type LaunchOptions, type Page } from 'playwright-core';
 
 import { buildServer } from '../devserver/app';
-import { DEV_BACKEND_PORT } from '../src/config/settingsFromEnv';
+import { buildPlacesServer } from '../devserver/places';
+import { DEV_BACKEND_PORT, DEV_PLACES_PORT } from '../src/config/settingsFromEnv';
 import { serveWeb } from '../scripts/serveWeb.mjs';
 
 export const WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 8090);
 export const APP_URL = `http://127.0.0.1:${WEB_PORT}`;
 export const BACKEND_PORT = Number(process.env.DEV_BACKEND_PORT ?? DEV_BACKEND_PORT);
 export const BACKEND_URL = `http://127.0.0.1:${BACKEND_PORT}`;
+export const PLACES_PORT = Number(process.env.DEV_PLACES_PORT ?? DEV_PLACES_PORT);
 const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 
 export type Stack = {
@@ -48,6 +50,8 @@ function isLoopback(url: string): boolean {
 export async function startStack(launch: LaunchOptions = {}): Promise<Stack> {
   const backend = await buildServer();
   await backend.listen({ host: '127.0.0.1', port: BACKEND_PORT });
+  const places = await buildPlacesServer();
+  await places.listen({ host: '127.0.0.1', port: PLACES_PORT });
   const web = (await serveWeb('dist', WEB_PORT)) as Server;
   const browser = await chromium.launch({
     executablePath: CHROMIUM,
@@ -114,6 +118,7 @@ export async function startStack(launch: LaunchOptions = {}): Promise<Stack> {
       await browser.close();
       await new Promise((r) => web.close(r));
       await backend.close();
+      await places.close();
     },
   };
 }

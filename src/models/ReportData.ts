@@ -1,0 +1,184 @@
+/* eslint-disable @typescript-eslint/no-redeclare -- each record's type and its reader share the record's name */
+// The sales report of a date range: best sellers with their products, the orders of each day,
+// and the range's totals.
+
+import {
+  asObject,
+  type JsonObject,
+  orNull,
+  readInt,
+  readList,
+  readNested,
+  readReal,
+  readText,
+} from './jsonRead';
+
+export type DataProductType = {
+  product_type_id?: number;
+  product_type_name_th?: string;
+  product_type_name_en?: string;
+  product_type_name_cn?: string;
+};
+
+export const DataProductType = {
+  fromJson(value: unknown): DataProductType {
+    const j = asObject(value, 'DataProductType');
+    return {
+      product_type_id: readInt(j, 'product_type_id'),
+      product_type_name_th: readText(j, 'product_type_name_th'),
+      product_type_name_en: readText(j, 'product_type_name_en'),
+      product_type_name_cn: readText(j, 'product_type_name_cn'),
+    };
+  },
+  toJson: (r: DataProductType): JsonObject => ({
+    product_type_id: orNull(r.product_type_id),
+    product_type_name_th: orNull(r.product_type_name_th),
+    product_type_name_en: orNull(r.product_type_name_en),
+    product_type_name_cn: orNull(r.product_type_name_cn),
+  }),
+};
+
+export type DataProduct = {
+  product_id?: number;
+  product_name_th?: string;
+  product_name_en?: string;
+  product_name_cn?: string;
+  product_duration?: string;
+  product_image?: string;
+  product_type?: number;
+  data_product_type?: DataProductType;
+  product_service_type?: number;
+};
+
+export const DataProduct = {
+  fromJson(value: unknown): DataProduct {
+    const j = asObject(value, 'DataProduct');
+    return {
+      product_id: readInt(j, 'product_id'),
+      product_name_th: readText(j, 'product_name_th'),
+      product_name_en: readText(j, 'product_name_en'),
+      product_name_cn: readText(j, 'product_name_cn'),
+      product_duration: readText(j, 'product_duration'),
+      product_image: readText(j, 'product_image'),
+      product_type: readInt(j, 'product_type'),
+      data_product_type: readNested(j, 'data_product_type', DataProductType.fromJson),
+      product_service_type: readInt(j, 'product_service_type'),
+    };
+  },
+  toJson(r: DataProduct): JsonObject {
+    const out: JsonObject = {
+      product_id: orNull(r.product_id),
+      product_name_th: orNull(r.product_name_th),
+      product_name_en: orNull(r.product_name_en),
+      product_name_cn: orNull(r.product_name_cn),
+      product_duration: orNull(r.product_duration),
+      product_image: orNull(r.product_image),
+      product_type: orNull(r.product_type),
+    };
+    if (r.data_product_type) out.data_product_type = DataProductType.toJson(r.data_product_type);
+    out.product_service_type = orNull(r.product_service_type);
+    return out;
+  },
+};
+
+export type BestSeller = {
+  data_product?: DataProduct;
+  data_count_product?: number;
+};
+
+export const BestSeller = {
+  fromJson(value: unknown): BestSeller {
+    const j = asObject(value, 'BestSeller');
+    return {
+      data_product: readNested(j, 'data_product', DataProduct.fromJson),
+      data_count_product: readInt(j, 'data_count_product'),
+    };
+  },
+  toJson(r: BestSeller): JsonObject {
+    const out: JsonObject = {};
+    if (r.data_product) out.data_product = DataProduct.toJson(r.data_product);
+    out.data_count_product = orNull(r.data_count_product);
+    return out;
+  },
+};
+
+/** One order of the report (not the order screen's record). */
+export type Order = {
+  order_id?: number;
+  order_code?: string;
+  order_name_th?: string;
+  order_total_product_price?: number;
+  order_total_discount_price?: number;
+  order_total_net_price?: number;
+};
+
+export const Order = {
+  fromJson(value: unknown): Order {
+    const j = asObject(value, 'Order');
+    // Whole-baht prices arrive without a decimal point; they are read as reals like the rest.
+    return {
+      order_id: readInt(j, 'order_id'),
+      order_code: readText(j, 'order_code'),
+      order_name_th: readText(j, 'order_name_th'),
+      order_total_product_price: readReal(j, 'order_total_product_price'),
+      order_total_discount_price: readReal(j, 'order_total_discount_price'),
+      order_total_net_price: readReal(j, 'order_total_net_price'),
+    };
+  },
+  toJson: (r: Order): JsonObject => ({
+    order_id: orNull(r.order_id),
+    order_code: orNull(r.order_code),
+    order_name_th: orNull(r.order_name_th),
+    order_total_product_price: orNull(r.order_total_product_price),
+    order_total_discount_price: orNull(r.order_total_discount_price),
+    order_total_net_price: orNull(r.order_total_net_price),
+  }),
+};
+
+export type DailyOrder = {
+  /** A date-time whose part before "T" is the day. */
+  day?: string;
+  order?: Order[];
+};
+
+export const DailyOrder = {
+  fromJson(value: unknown): DailyOrder {
+    const j = asObject(value, 'DailyOrder');
+    return { day: readText(j, 'day'), order: readList(j, 'order', Order.fromJson) };
+  },
+  toJson(r: DailyOrder): JsonObject {
+    const out: JsonObject = { day: orNull(r.day) };
+    if (r.order) out.order = r.order.map(Order.toJson);
+    return out;
+  },
+};
+
+export type ReportData = {
+  best_seller?: BestSeller[];
+  daily_order?: DailyOrder[];
+  total_price?: number;
+  total_commission?: number;
+  total_net_price?: number;
+};
+
+export const ReportData = {
+  fromJson(value: unknown): ReportData {
+    const j = asObject(value, 'ReportData');
+    return {
+      best_seller: readList(j, 'best_seller', BestSeller.fromJson),
+      daily_order: readList(j, 'daily_order', DailyOrder.fromJson),
+      total_price: readReal(j, 'total_price'),
+      total_commission: readReal(j, 'total_commission'),
+      total_net_price: readReal(j, 'total_net_price'),
+    };
+  },
+  toJson(r: ReportData): JsonObject {
+    const out: JsonObject = {};
+    if (r.best_seller) out.best_seller = r.best_seller.map(BestSeller.toJson);
+    if (r.daily_order) out.daily_order = r.daily_order.map(DailyOrder.toJson);
+    out.total_price = orNull(r.total_price);
+    out.total_commission = orNull(r.total_commission);
+    out.total_net_price = orNull(r.total_net_price);
+    return out;
+  },
+};
