@@ -64,9 +64,14 @@ let unsubscribe: (() => void) | undefined;
  */
 export function listenForegroundMessages(): void {
   if (unsubscribe) return;
-  unsubscribe = onForegroundMessage((message) => {
-    handleForegroundMessage(message).catch((e: unknown) => log(e));
-  });
+  try {
+    unsubscribe = onForegroundMessage((message) => {
+      handleForegroundMessage(message).catch((e: unknown) => log(e));
+    });
+  } catch (e) {
+    // A build without the push service's project file still runs, only without push.
+    log('push service unavailable', e);
+  }
 }
 
 /** For tests: forgets the listener. */
