@@ -3,6 +3,8 @@ import type { FastifyInstance } from 'fastify';
 import { registerCatalogueRoutes } from './catalogue';
 import { registerReviewRoutes } from './reviews';
 import { registerSlotRoutes } from './slots';
+import { registerOrderRoutes } from './orders';
+import { registerStoreRoutes } from './stores';
 import { registerVersionRoutes } from './version';
 
 /** Each area of the backend's contract registers its own paths. */
@@ -11,4 +13,6 @@ export function registerRoutes(app: FastifyInstance): void {
   registerCatalogueRoutes(app);
   registerSlotRoutes(app);
   registerReviewRoutes(app);
+  registerOrderRoutes(app);
+  registerStoreRoutes(app);
 }

@@ -4,7 +4,7 @@ import { useRef } from 'react';
 
 import { Login } from '@/screens/auth/Login';
 
-import { linking, START_STATE } from './linking';
+import { linking } from './linking';
 import { navigationRef, settleOnRemove, type RouteParams } from './navigation';
 import { PUSHED_SCREENS } from './pushedScreens';
 import { APP_TITLE, navigationTheme } from './theme';
@@ -37,7 +37,6 @@ export function RootNavigator() {
     <NavigationContainer
       ref={navigationRef}
       linking={linking}
-      initialState={START_STATE}
       onStateChange={onStateChange}
       theme={navigationTheme}
       documentTitle={{ formatter: () => APP_TITLE }}
