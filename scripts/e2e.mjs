@@ -10,7 +10,7 @@ const files = args.filter((a) => !a.startsWith('--'));
 
 ensureNodeModules();
 ensureBrowser();
-if (build) run('npx expo export -p web --output-dir dist', { env: webBuildEnv() });
+if (build) run('npx expo export -p web --clear --output-dir dist', { env: webBuildEnv() });
 const journeys =
   files.length > 0
     ? files

@@ -8,7 +8,7 @@ import { serveWeb } from './serveWeb.mjs';
 const WEB_PORT = Number(process.env.WEB_PORT ?? 8080);
 
 ensureNodeModules();
-run('npx expo export -p web --output-dir dist');
+run('npx expo export -p web --clear --output-dir dist');
 
 const backend = spawn('npx', ['tsx', 'devserver/main.ts'], { stdio: 'inherit', env: OFFLINE_ENV });
 backend.on('exit', (code) => process.exit(code ?? 1));

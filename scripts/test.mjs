@@ -6,6 +6,6 @@ ensureBrowser();
 run('npx tsc --noEmit');
 run('npm run lint');
 run('npx jest --ci');
-run('npx expo export -p android --output-dir dist-android');
-run('npx expo export -p web --output-dir dist', { env: webBuildEnv() });
+run('npx expo export -p android --clear --output-dir dist-android');
+run('npx expo export -p web --clear --output-dir dist', { env: webBuildEnv() });
 run('node scripts/e2e.mjs --no-build');

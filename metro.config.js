@@ -1,0 +1,11 @@
+// Metro's transform cache lives in the project, and exports clear it: the build settings
+// (backend origin, ports) are baked into the bundle, and a cache shared with another checkout
+// or an earlier build with other settings would serve stale ones.
+const path = require('node:path');
+const { getDefaultConfig } = require('expo/metro-config');
+const { FileStore } = require('metro-cache');
+
+const config = getDefaultConfig(__dirname);
+config.cacheStores = [new FileStore({ root: path.join(__dirname, '.metro-cache') })];
+
+module.exports = config;
