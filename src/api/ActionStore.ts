@@ -1,0 +1,104 @@
+// The store operations. Navigation is global, so the screen argument of the sign-out is not
+// passed around. None of these writes to the log.
+
+import { type JsonObject, isObject } from '@/models/readJson';
+import { StoreData } from '@/models/StoreData';
+import { StoreListReply } from '@/models/StoreListReply';
+
+import { ActionCheckAuth } from './ActionCheckAuth';
+import { ActionLogin } from './ActionLogin';
+import { isTokenMismatch } from './ApiReply';
+import { type Id, lookUps, strictCall } from './storeCalls';
+import { TIMEOUT_10S } from './request';
+
+/** 1 approved stores, 2 stores under review. */
+export type ApprovalStatus = 1 | 2;
+
+/** A read with the session check: the reply's data, or absent after the matching toast. */
+async function sessionRead(
+  path: (string | Id)[],
+  query: [string, Id][] | undefined,
+): Promise<{ data: unknown } | undefined> {
+  const out = await strictCall({ method: 'GET', path, query, headers: 'F', timeoutMs: TIMEOUT_10S });
+  if (out.kind === 'ok') return { data: out.reply.data };
+  if (out.kind === 'refused' && isTokenMismatch(out.reply)) ActionCheckAuth.checkLogoutToast();
+  else ActionCheckAuth.checkErrorToast();
+  return undefined;
+}
+
+/** A counter read: no time-out, nothing shown on failure. */
+async function counter(path: string, storeId: Id): Promise<JsonObject | undefined> {
+  const out = await strictCall({
+    method: 'GET',
+    path: ['merchant', path],
+    query: [['store_id', storeId]],
+    headers: 'F',
+  });
+  return out.kind === 'ok' && isObject(out.reply.data) ? out.reply.data : undefined;
+}
+
+export const ActionStore = {
+  /** The user's stores; any failure signs the user out (the time-out included). */
+  async getStore(approvalStatus: ApprovalStatus): Promise<StoreListReply | undefined> {
+    const out = await strictCall({
+      method: 'GET',
+      path: ['merchant', 'get_store'],
+      query: [['store_approve_status', approvalStatus]],
+      headers: 'F',
+      timeoutMs: TIMEOUT_10S,
+    });
+    if (out.kind === 'ok') return StoreListReply.fromJson(out.reply.data);
+    if (out.kind === 'refused' && isTokenMismatch(out.reply)) {
+      ActionCheckAuth.checkLogoutToast();
+    } else {
+      void ActionLogin.logout();
+      ActionCheckAuth.checkErrorToast();
+    }
+    return undefined;
+  },
+
+  /** The store record (merchant/get_store_detail/store_id/<id>). */
+  async getStoreData(storeId: Id): Promise<StoreData | undefined> {
+    const got = await sessionRead(['merchant', 'get_store_detail', 'store_id', storeId], undefined);
+    if (!got) return undefined;
+    if (!isObject(got.data)) {
+      ActionCheckAuth.checkErrorToast();
+      return undefined;
+    }
+    return StoreData.fromJson(got.data);
+  },
+
+  /** The store detail of the store home (merchant/get_store_by_id), handed on as the backend sent it. */
+  async getStoreDetail(storeId: Id): Promise<JsonObject | undefined> {
+    const got = await sessionRead(['merchant', 'get_store_by_id'], [['store_id', storeId]]);
+    if (!got) return undefined;
+    if (!isObject(got.data)) {
+      ActionCheckAuth.checkErrorToast();
+      return undefined;
+    }
+    return got.data;
+  },
+
+  /** Saves the store profile; true, or absent after the error toast (never false). */
+  async editStoreData(body: JsonObject): Promise<true | undefined> {
+    const out = await strictCall({
+      method: 'PUT',
+      path: ['merchant', 'update_store_detail'],
+      body,
+      headers: 'F',
+      timeoutMs: TIMEOUT_10S,
+    });
+    if (out.kind === 'ok') return true;
+    ActionCheckAuth.checkErrorToast();
+    return undefined;
+  },
+
+  getBookingOrderCount: (storeId: Id) => counter('get_order_booking_count', storeId),
+  getStoreVoucherCount: (storeId: Id) => counter('get_order_voucher_count', storeId),
+
+  getProvince: lookUps.getProvince,
+  getDistrict: lookUps.getDistrict,
+  getSubDistrict: lookUps.getSubDistrict,
+  getZipCode: lookUps.getZipCode,
+  getAllStoreType: lookUps.getAllStoreType,
+};
