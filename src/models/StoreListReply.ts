@@ -1,6 +1,7 @@
 // The user's store list: the `data` of merchant/get_store.
 
 import { intOf, isObject, type JsonObject, nul, numOf, textOf } from './readJson';
+import { repairPictureAddress } from './StoreData';
 
 /** One type of a listed store; only its Thai name is shown. */
 export type StoreListType = { storeTypeNameTh?: string };
@@ -32,7 +33,8 @@ export const StoreListEntry = {
     return prune({
       storeId: intOf(j.store_id),
       storeNameTh: textOf(j.store_name_th),
-      storeImage: textOf(j.store_image),
+      // The same doubled storage folder as in the store record.
+      storeImage: repairPictureAddress(textOf(j.store_image)),
       storeRating: numOf(j.store_rating),
       storeType: types.map((t) => prune({ storeTypeNameTh: textOf(t.store_type_name_th) })),
       storeServiceType: intOf(j.store_service_type),
