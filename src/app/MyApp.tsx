@@ -2,6 +2,7 @@ import { Sarabun_400Regular } from '@expo-google-fonts/sarabun/400Regular';
 import { Sarabun_700Bold } from '@expo-google-fonts/sarabun/700Bold';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -10,6 +11,7 @@ import Toast from 'react-native-toast-message';
 import { ModalHost } from '@/components/ModalHost';
 import { lockPortrait } from '@/platform/orientation';
 
+import { restoreSession } from './restoreSession';
 import { RootNavigator } from './RootNavigator';
 import { toastConfig } from './toastConfig';
 
@@ -17,8 +19,12 @@ import { toastConfig } from './toastConfig';
 export function MyApp() {
   lockPortrait();
   const [fontsLoaded, fontError] = useFonts({ Sarabun: Sarabun_400Regular, 'Sarabun-Bold': Sarabun_700Bold });
+  const [sessionRead, setSessionRead] = useState(false);
+  useEffect(() => {
+    void restoreSession().then(() => setSessionRead(true));
+  }, []);
   // A font that fails to load must not keep the app from starting.
-  if (!fontsLoaded && !fontError) return <View style={styles.blank} />;
+  if ((!fontsLoaded && !fontError) || !sessionRead) return <View style={styles.blank} />;
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>

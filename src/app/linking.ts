@@ -1,4 +1,5 @@
 import { getStateFromPath as defaultStateFromPath, type LinkingOptions } from '@react-navigation/native';
+import { Linking } from 'react-native';
 
 import { FIRST_ROUTE, HOME_ROUTE, ROUTES, routePath } from './routes';
 
@@ -11,6 +12,11 @@ export const START_STATE = { index: 1, routes: [{ name: HOME_ROUTE }, { name: FI
 export const linking: LinkingOptions<Record<string, object | undefined>> = {
   prefixes: ['merchant://'],
   config: { screens },
+  // A start without an address is the usual start: the splash gate over the sign-in home.
+  // (A fixed initial state would win over the address, so a route could not open by its URL.)
+  async getInitialURL() {
+    return (await Linking.getInitialURL()) ?? 'merchant://splash';
+  },
   getStateFromPath(path, options) {
     const bare = path.replace(/^\/+/, '').split(/[?#]/)[0];
     if (bare === '' || bare === routePath(FIRST_ROUTE)) return START_STATE;
