@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-redeclare -- a record type and its JSON functions share the record name */
 import { flatRecord, type JsonObject } from './readJson';
 
 /** One entry of the list of all store types. */

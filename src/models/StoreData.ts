@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-redeclare -- a record type and its JSON functions share the record name */
 // The store record as the backend sends it, with its address parts, types, package and bank.
 
 import { settings } from '@/config/settings';

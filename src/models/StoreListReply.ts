@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-redeclare -- a record type and its JSON functions share the record name */
 // The user's store list: the `data` of merchant/get_store.
 
 import { intOf, isObject, type JsonObject, nul, numOf, textOf } from './readJson';

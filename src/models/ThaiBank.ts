@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-redeclare -- a record type and its JSON functions share the record name */
 import { flatRecord } from './readJson';
 
 /** One bank of the bank list (the same keys as the bank nested in a store). */

@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-redeclare -- a record type and its JSON functions share the record name */
 // A rejected store application as loaded for correction (the `data` of merchant/get_edit_store).
 // The correction form reads it by key, so it stays a map with the backend's keys; keys this app
 // does not know are kept as they came.
