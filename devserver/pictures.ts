@@ -1,31 +1,34 @@
-// Pictures the app uploads as "data:image/jpeg;base64,..." texts, kept in memory and served
-// back at <picture storage address><name>.jpg. Fixture rows hold bare names; names without
-// uploaded bytes are served as a 1x1 placeholder so every fixture address loads.
+// Pictures of the development backend, all served at <picture storage address><name>.jpg:
+// fixture pictures from devserver/pictures, pictures the app uploads as data texts (kept in
+// memory), and a 1x1 placeholder for any other well-formed name, so every fixture address loads.
+// Fixture texts may name a picture as "@storage/<name>.jpg"; replies carry full addresses.
 
 import { randomBytes } from 'node:crypto';
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { onReset } from './db';
 
-const JPEG_PREFIX = 'data:image/jpeg;base64,';
-const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/;
+const FIXTURE_PICTURES = join(__dirname, 'pictures');
+const DATA_TEXT = /^data:image\/(jpeg|jpg|png);base64,([A-Za-z0-9+/]+={0,2})$/;
+const NAME = /^[A-Za-z0-9_-]{1,64}$/;
 const PLACEHOLDER = Buffer.from(
   '/9j/4AAQSkZJRgABAQEASABIAAD/2wBDAP//////////////////////////////////////////////////////////////////////////////////////wgALCAABAAEBAREA/8QAFBABAAAAAAAAAAAAAAAAAAAAAP/aAAgBAQABPxA=',
   'base64',
 );
-const NAME = /^[A-Za-z0-9_-]{1,64}$/;
 
 const uploaded = new Map<string, Buffer>();
 onReset(() => uploaded.clear());
 
-/** Stores an uploaded picture and gives its name, or undefined when it is not a JPEG data text. */
+/** Stores an uploaded picture and gives its name, or undefined when it is not a picture data text. */
 export function savePicture(dataText: unknown, prefix = 'pic'): string | undefined {
-  if (typeof dataText !== 'string' || !dataText.startsWith(JPEG_PREFIX)) return undefined;
-  const b64 = dataText.slice(JPEG_PREFIX.length);
-  if (b64.length === 0 || !BASE64.test(b64)) return undefined;
+  if (typeof dataText !== 'string') return undefined;
+  const m = DATA_TEXT.exec(dataText);
+  if (!m) return undefined;
   const name = `${prefix}-${randomBytes(6).toString('hex')}`;
-  uploaded.set(name, Buffer.from(b64, 'base64'));
+  uploaded.set(name, Buffer.from(m[2], 'base64'));
   return name;
 }
 
@@ -41,11 +44,32 @@ export function pictureUrl(req: FastifyRequest, name: unknown): string | null {
   return typeof name === 'string' && name !== '' ? `${storageBase(req)}${name}.jpg` : null;
 }
 
+/** A fixture text with "@storage/" placeholders, as a full address. */
+export function pictureAddress(req: FastifyRequest, text: unknown): unknown {
+  return typeof text === 'string' ? text.split('@storage/').join(storageBase(req)) : text;
+}
+
+/** An address this backend gave out, back in its fixture form. */
+export function fixtureForm(req: FastifyRequest, value: unknown): unknown {
+  return typeof value === 'string' ? value.split(storageBase(req)).join('@storage/') : value;
+}
+
+/**
+ * Keeps an uploaded picture and returns the fixture form of its address; any other text (an
+ * address sent back unchanged) is returned as it came.
+ */
+export function keepPicture(value: unknown): unknown {
+  const name = savePicture(value, 'up');
+  return name === undefined ? value : `@storage/${name}.jpg`;
+}
+
 export function registerPictureRoutes(app: FastifyInstance): void {
   app.get('/storage/:file', async (req, reply) => {
     const file = (req.params as { file: string }).file;
     const name = file.endsWith('.jpg') ? file.slice(0, -4) : '';
     if (!NAME.test(name)) return reply.code(404).send({ msg: false, data: 'not found' });
-    return reply.type('image/jpeg').send(uploaded.get(name) ?? PLACEHOLDER);
+    const fixture = join(FIXTURE_PICTURES, `${name}.jpg`);
+    const bytes = uploaded.get(name) ?? (existsSync(fixture) ? readFileSync(fixture) : PLACEHOLDER);
+    return reply.type('image/jpeg').header('Cache-Control', 'no-cache').send(bytes);
   });
 }

@@ -1,23 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { APP_URL, type Stack, startStack } from './harness';
-
-/** Opens the home screen of a store as a signed-in fixture user. */
-async function openHome(stack: Stack, userId: number, storeId: number) {
-  // Opening resets the backend, so the session is made afterwards.
-  const visit = await stack.open('/splash');
-  const { token } = (await stack.dev('session', { user_id: userId })) as { token: string };
-  await visit.context.addInitScript(
-    ([t, s]) => {
-      localStorage.setItem('token', t);
-      localStorage.setItem('journey.store_id', s);
-    },
-    [token, String(storeId)],
-  );
-  await visit.page.goto(`${APP_URL}/home`);
-  return visit;
-}
+import { type Stack, startStack } from './harness';
+import { openStoreHome } from './journeys';
 
 describe('home screen', () => {
   let stack: Stack;
@@ -27,24 +12,30 @@ describe('home screen', () => {
   after(async () => stack?.close());
 
   it('store 1 for its owner: name, function boxes and badges of the fixture counters', async () => {
-    const visit = await openHome(stack, 1, 1);
+    const visit = await openStoreHome(stack, 1, 1);
     const { page } = visit;
-    await page.getByTestId('store-name').waitFor({ timeout: 20_000 });
-    assert.equal(await page.getByTestId('store-name').textContent(), 'ร้านสปาใจดี');
+    await page.getByTestId('store-details').getByTestId('store-name').waitFor({ timeout: 20_000 });
+    assert.equal(
+      await page.getByTestId('store-details').getByTestId('store-name').textContent(),
+      'ร้านสวยใสบิวตี้',
+    );
     await page.getByTestId('function-boxes').waitFor();
     // Requests 3 + ready 12 + in progress 2; e-vouchers ready 4.
     assert.equal(await page.getByTestId('badge-booking').textContent(), '17');
     assert.equal(await page.getByTestId('badge-voucher').textContent(), '4');
-    assert.equal(await page.getByTestId('store-phone').textContent(), '+66 812345678');
+    assert.equal(await page.getByTestId('store-phone').textContent(), '+66 0211111111');
     visit.assertClean();
     await visit.context.close();
   });
 
   it('an employee sees the card, the hours and the scanner button, and no function boxes', async () => {
-    const visit = await openHome(stack, 4, 1);
+    const visit = await openStoreHome(stack, 4, 1);
     const { page } = visit;
     await page.getByTestId('service-table').waitFor({ timeout: 20_000 });
-    assert.equal(await page.getByTestId('store-name').textContent(), 'ร้านสปาใจดี');
+    assert.equal(
+      await page.getByTestId('store-details').getByTestId('store-name').textContent(),
+      'ร้านสวยใสบิวตี้',
+    );
     assert.equal(await page.getByTestId('scan-qr').isVisible(), true);
     assert.equal(await page.getByTestId('function-boxes').count(), 0);
     visit.assertClean();
@@ -52,7 +43,7 @@ describe('home screen', () => {
   });
 
   it('an order push message raises the booking badge without a reload', async () => {
-    const visit = await openHome(stack, 1, 1);
+    const visit = await openStoreHome(stack, 1, 1);
     const { page } = visit;
     await page.getByTestId('badge-booking').waitFor({ timeout: 20_000 });
     assert.equal(await page.getByTestId('badge-booking').textContent(), '17');

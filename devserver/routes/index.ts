@@ -4,6 +4,7 @@ import { registerCatalogueRoutes } from './catalogue';
 import { registerReviewRoutes } from './reviews';
 import { registerSlotRoutes } from './slots';
 import { registerOrderRoutes } from './orders';
+import { registerProfileRoutes } from './profile';
 import { registerStoreRoutes } from './stores';
 import { registerVersionRoutes } from './version';
 
@@ -14,5 +15,6 @@ export function registerRoutes(app: FastifyInstance): void {
   registerSlotRoutes(app);
   registerReviewRoutes(app);
   registerOrderRoutes(app);
+  registerProfileRoutes(app);
   registerStoreRoutes(app);
 }

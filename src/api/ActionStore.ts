@@ -1,16 +1,18 @@
-// Store reads of the store home and the order counters.
+// The store operations. Navigation is global, so the screen argument of the sign-out is not
+// passed around. None of these writes to the log.
+
+import { type JsonObject, isObject } from '@/models/readJson';
+import { StoreData } from '@/models/StoreData';
+import { StoreListReply } from '@/models/StoreListReply';
 
 import { ActionCheckAuth } from './ActionCheckAuth';
-import { asReply, isTokenMismatch, strictOk, type ApiReply } from './ApiReply';
-import { request, TIMEOUT_10S } from './request';
-import { isJsonObject } from '@/models/OrderRecord';
-import { storeDataFromJson, type StoreData } from '@/models/StoreData';
+import { ActionLogin } from './ActionLogin';
+import { isTokenMismatch } from './ApiReply';
+import { type Id, lookUps, strictCall } from './storeCalls';
+import { TIMEOUT_10S } from './request';
 
-/** The store detail read by key: `user_role_id`, `store_id`, `store_time`, ... */
-export type StoreDetailMap = Record<string, unknown> & {
-  user_role_id?: number;
-  store_id?: number;
-};
+/** The store detail of the store home, read by key: `user_role_id`, `store_id`, `store_time`, ... */
+export type StoreDetailMap = JsonObject & { user_role_id?: number; store_id?: number };
 export type BookingCount = {
   length_order_booking_request?: number;
   length_order_booking_ready?: number;
@@ -19,73 +21,96 @@ export type BookingCount = {
 };
 export type VoucherCount = { length_order_voucher?: number };
 
-type Query = readonly (readonly [string, string | number | undefined])[];
+/** 1 approved stores, 2 stores under review. */
+export type ApprovalStatus = 1 | 2;
 
-/** The reply's data when `msg` is true; on a refusal the session check and the error toast. */
-async function readWithChecks(
-  path: readonly (string | number | undefined)[],
-  query?: Query,
-): Promise<unknown> {
-  let reply: ApiReply;
-  try {
-    const raw = await request({ method: 'GET', path, query, headers: 'F', timeoutMs: TIMEOUT_10S });
-    reply = asReply(raw.json);
-    if (strictOk(reply)) return reply.data;
-  } catch {
-    ActionCheckAuth.checkErrorToast();
-    return undefined;
-  }
-  if (isTokenMismatch(reply)) ActionCheckAuth.checkLogoutToast();
+/** A read with the session check: the reply's data, or absent after the matching toast. */
+async function sessionRead(
+  path: (string | Id)[],
+  query: [string, Id][] | undefined,
+): Promise<{ data: unknown } | undefined> {
+  const out = await strictCall({ method: 'GET', path, query, headers: 'F', timeoutMs: TIMEOUT_10S });
+  if (out.kind === 'ok') return { data: out.reply.data };
+  if (out.kind === 'refused' && isTokenMismatch(out.reply)) ActionCheckAuth.checkLogoutToast();
   else ActionCheckAuth.checkErrorToast();
   return undefined;
 }
 
-/** Counters show nothing on failure. */
-async function readCounter(
-  name: string,
-  storeId: string | undefined,
-): Promise<Record<string, unknown> | undefined> {
-  try {
-    const raw = await request({
-      method: 'GET',
-      path: ['merchant', name],
-      query: [['store_id', storeId]],
-      headers: 'F',
-    });
-    const reply = asReply(raw.json);
-    return strictOk(reply) && isJsonObject(reply.data) ? reply.data : undefined;
-  } catch {
-    return undefined;
-  }
+/** A counter read: no time-out, nothing shown on failure. */
+async function counter(path: string, storeId: Id): Promise<JsonObject | undefined> {
+  const out = await strictCall({
+    method: 'GET',
+    path: ['merchant', path],
+    query: [['store_id', storeId]],
+    headers: 'F',
+  });
+  return out.kind === 'ok' && isObject(out.reply.data) ? out.reply.data : undefined;
 }
 
 export const ActionStore = {
-  async getStoreData(storeId: number | undefined): Promise<StoreData | undefined> {
-    const data = await readWithChecks(['merchant', 'get_store_detail', 'store_id', storeId]);
-    if (data === undefined) return undefined;
-    try {
-      return storeDataFromJson(data);
-    } catch {
+  /** The user's stores; any failure signs the user out (the time-out included). */
+  async getStore(approvalStatus: ApprovalStatus): Promise<StoreListReply | undefined> {
+    const out = await strictCall({
+      method: 'GET',
+      path: ['merchant', 'get_store'],
+      query: [['store_approve_status', approvalStatus]],
+      headers: 'F',
+      timeoutMs: TIMEOUT_10S,
+    });
+    if (out.kind === 'ok') return StoreListReply.fromJson(out.reply.data);
+    if (out.kind === 'refused' && isTokenMismatch(out.reply)) {
+      ActionCheckAuth.checkLogoutToast();
+    } else {
+      void ActionLogin.logout();
+      ActionCheckAuth.checkErrorToast();
+    }
+    return undefined;
+  },
+
+  /** The store record (merchant/get_store_detail/store_id/<id>). */
+  async getStoreData(storeId: Id): Promise<StoreData | undefined> {
+    const got = await sessionRead(['merchant', 'get_store_detail', 'store_id', storeId], undefined);
+    if (!got) return undefined;
+    if (!isObject(got.data)) {
       ActionCheckAuth.checkErrorToast();
       return undefined;
     }
+    return StoreData.fromJson(got.data);
   },
 
-  async getStoreDetail(storeId: string | undefined): Promise<StoreDetailMap | undefined> {
-    const data = await readWithChecks(['merchant', 'get_store_by_id'], [['store_id', storeId]]);
-    if (data === undefined) return undefined;
-    if (!isJsonObject(data)) {
+  /** The store detail of the store home (merchant/get_store_by_id), handed on as the backend sent it. */
+  async getStoreDetail(storeId: Id): Promise<StoreDetailMap | undefined> {
+    const got = await sessionRead(['merchant', 'get_store_by_id'], [['store_id', storeId]]);
+    if (!got) return undefined;
+    if (!isObject(got.data)) {
       ActionCheckAuth.checkErrorToast();
       return undefined;
     }
-    return data as StoreDetailMap;
+    return got.data;
   },
 
-  async getBookingOrderCount(storeId: string | undefined): Promise<BookingCount | undefined> {
-    return readCounter('get_order_booking_count', storeId);
+  /** Saves the store profile; true, or absent after the error toast (never false). */
+  async editStoreData(body: JsonObject): Promise<true | undefined> {
+    const out = await strictCall({
+      method: 'PUT',
+      path: ['merchant', 'update_store_detail'],
+      body,
+      headers: 'F',
+      timeoutMs: TIMEOUT_10S,
+    });
+    if (out.kind === 'ok') return true;
+    ActionCheckAuth.checkErrorToast();
+    return undefined;
   },
 
-  async getStoreVoucherCount(storeId: string | undefined): Promise<VoucherCount | undefined> {
-    return readCounter('get_order_voucher_count', storeId);
-  },
+  getBookingOrderCount: (storeId: Id) =>
+    counter('get_order_booking_count', storeId) as Promise<BookingCount | undefined>,
+  getStoreVoucherCount: (storeId: Id) =>
+    counter('get_order_voucher_count', storeId) as Promise<VoucherCount | undefined>,
+
+  getProvince: lookUps.getProvince,
+  getDistrict: lookUps.getDistrict,
+  getSubDistrict: lookUps.getSubDistrict,
+  getZipCode: lookUps.getZipCode,
+  getAllStoreType: lookUps.getAllStoreType,
 };

@@ -2,7 +2,7 @@ import { Sarabun_400Regular } from '@expo-google-fonts/sarabun/400Regular';
 import { Sarabun_700Bold } from '@expo-google-fonts/sarabun/700Bold';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -12,6 +12,7 @@ import { ModalHost } from '@/components/ModalHost';
 import { lockPortrait } from '@/platform/orientation';
 import { listenForegroundMessages } from '@/platform/pushSetup';
 
+import { restoreSession } from './restoreSession';
 import { RootNavigator } from './RootNavigator';
 import { toastConfig } from './toastConfig';
 
@@ -21,8 +22,12 @@ export function MyApp() {
   // Order messages are handled on every screen, whichever route the stack holds.
   useEffect(listenForegroundMessages, []);
   const [fontsLoaded, fontError] = useFonts({ Sarabun: Sarabun_400Regular, 'Sarabun-Bold': Sarabun_700Bold });
+  const [sessionRead, setSessionRead] = useState(false);
+  useEffect(() => {
+    void restoreSession().then(() => setSessionRead(true));
+  }, []);
   // A font that fails to load must not keep the app from starting.
-  if (!fontsLoaded && !fontError) return <View style={styles.blank} />;
+  if ((!fontsLoaded && !fontError) || !sessionRead) return <View style={styles.blank} />;
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>

@@ -2,6 +2,7 @@ import { act, fireEventAsync, renderAsync, screen } from '@testing-library/react
 
 import { ActionOrderIncome } from '@/api/ActionOrderIncome';
 import { ActionStore } from '@/api/ActionStore';
+import { StoreData } from '@/models/StoreData';
 import * as navigation from '@/app/navigation';
 import { Config } from '@/config/Config';
 import { shareLink } from '@/platform/share';
@@ -13,14 +14,14 @@ import { bookingBadge, StoreView, voucherBadge } from './StoreView';
 
 jest.mock('@/platform/share', () => ({ shareLink: jest.fn(async () => undefined) }));
 
-const STORE = {
+const STORE = StoreData.fromJson({
   store_id: 1,
   store_name_th: 'ร้านสปาใจดี',
   store_tel: '812345678',
   store_address_th: '99 ถนนสุขุมวิท',
   store_rating: 4.5,
   store_approve: 1,
-};
+});
 
 function backend(role: number | undefined, counts = { booking: 3, voucher: 1 }) {
   jest

@@ -15,7 +15,8 @@ import { ServiceTable } from '@/components/ServiceTable';
 import { Config } from '@/config/Config';
 import { settings } from '@/config/settings';
 import { Palette, StyleArt } from '@/config/StyleArt';
-import { emptyStoreData, type StoreData, typeStoreString } from '@/models/StoreData';
+import { StoreData } from '@/models/StoreData';
+import { CheckStoreTypeString } from '@/components/CheckStoreTypeString';
 import { shareLink } from '@/platform/share';
 import { GetOrderProvider } from '@/state/GetOrderProvider';
 
@@ -180,7 +181,7 @@ export function StoreView() {
   const [isLoadingStore, setIsLoadingStore] = useState(true);
   const [isLoadingCounters, setIsLoadingCounters] = useState(true);
   const [countersLoaded, setCountersLoaded] = useState(false);
-  const [storeData, setStoreData] = useState<StoreData>(emptyStoreData);
+  const [storeData, setStoreData] = useState<StoreData>(StoreData.empty);
   const [storeDetail, setStoreDetail] = useState<StoreDetailMap>({});
   const mounted = useRef(true);
   const bookingTotal = GetOrderProvider.use((s) => s.bookingCount.length_order_booking_total);
@@ -266,10 +267,10 @@ export function StoreView() {
   return (
     <View style={styles.screen} testID="store-view">
       <View style={[styles.cover, { height: coverHeight }]}>
-        {!isLoadingStore && storeData.store_image ? (
+        {!isLoadingStore && storeData.storeImage ? (
           <>
             <Image
-              source={{ uri: storeData.store_image }}
+              source={{ uri: storeData.storeImage }}
               style={{ width, height: coverHeight }}
               contentFit="cover"
             />
@@ -282,12 +283,12 @@ export function StoreView() {
           <CardPlaceholder />
         ) : (
           <StoreDetails
-            nameTh={shown(storeData.store_name_th)}
-            descriptionTh={storeData.store_description_th}
-            addressTh={shown(storeData.store_address_th)}
-            rating={shown(storeData.store_rating)}
-            typeNames={typeStoreString(storeData.store_type)}
-            phone={`+66 ${shown(storeData.store_tel)}`}
+            nameTh={shown(storeData.storeNameTh)}
+            descriptionTh={storeData.storeDescriptionTh}
+            addressTh={shown(storeData.storeAddressTh)}
+            rating={shown(storeData.storeRating)}
+            typeNames={CheckStoreTypeString.typeStoreString(storeData.storeType)}
+            phone={`+66 ${shown(storeData.storeTel)}`}
           />
         )}
         {showBoxes && (

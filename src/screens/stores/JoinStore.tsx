@@ -1,5 +1,263 @@
-import { RoutePlaceholder } from '@/components/RoutePlaceholder';
+// The store list: the user's approved stores to pick one from. Opening it also starts the push
+// set-up, offers the consent page when the profile has no answer yet, asks for the location
+// permission and prepares the registration wizard's store types.
+
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Image } from 'expo-image';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { ActionProfile } from '@/api/ActionProfile';
+import { ActionStore } from '@/api/ActionStore';
+import { push } from '@/app/navigation';
+import { AppText } from '@/components/AppText';
+import { openModal } from '@/components/modalHost';
+import { Config } from '@/config/Config';
+import { settings } from '@/config/settings';
+import { StateData } from '@/config/StateData';
+import { Palette, StyleArt } from '@/config/StyleArt';
+import type { StoreListEntry, StoreListReply } from '@/models/StoreListReply';
+import { checkLocationPermission, openAppSettings, requestLocationPermission } from '@/platform/location';
+import { setupPushForStoreList } from '@/platform/pushSetup';
+import { CreateStoreProvider } from '@/state/CreateStoreProvider';
+import { clearStoreData } from '@/state/session';
+
+import { SkeletionProductList, StoreCard } from './StoreCard';
+
+const TABS = ['ร้านที่พร้อมดำเนินการ', 'ร้านที่กำลังตรวจสอบ'] as const;
+
+/** Picking a store: what belonged to another store goes, then the home screen opens over the list. */
+export function pickStore(entry: StoreListEntry): void {
+  if (Config.storeId !== entry.storeId) clearStoreData();
+  Config.storeId = entry.storeId;
+  push('/home');
+}
+
+/** Offers the consent page when the profile has no answer yet. */
+async function checkUserPDPA(alive: () => boolean): Promise<void> {
+  const profile = await ActionProfile.getProfile();
+  if (!profile || !alive()) return;
+  StateData.dataProfile = profile;
+  if (profile.user_pdpa_status === null || profile.user_pdpa_status === undefined) {
+    push('PDPAPolicyWebView', { url: settings.policyPageUrl });
+  }
+}
+
+function LocationDialog({ close }: { close: () => void }) {
+  return (
+    <View style={styles.dialog} accessibilityRole="alert" testID="location-dialog">
+      <AppText style={styles.dialogTitle}>Location Permission</AppText>
+      <AppText style={styles.dialogText}>This app needs location access to get your current location</AppText>
+      <View style={styles.dialogActions}>
+        <Pressable onPress={close} style={styles.dialogButton} accessibilityRole="button">
+          <AppText style={styles.dialogButtonText}>Deny</AppText>
+        </Pressable>
+        <Pressable
+          onPress={() => {
+            close();
+            openAppSettings().catch(() => undefined);
+          }}
+          style={styles.dialogButton}
+          accessibilityRole="button"
+        >
+          <AppText style={styles.dialogButtonText}>Settings</AppText>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+export async function checkLocation(): Promise<void> {
+  const first = await checkLocationPermission();
+  if (first === 'granted') return;
+  const asked = await requestLocationPermission();
+  if (asked === 'denied') await requestLocationPermission();
+  else if (asked === 'deniedForever')
+    openModal({ kind: 'dialog', dismissible: true, render: (close) => <LocationDialog close={close} /> });
+}
+
+function EmptyPage() {
+  return (
+    <View style={styles.empty} testID="store-list-empty">
+      <Ionicons name="storefront-outline" size={72} color={Palette.grey} />
+      <AppText style={styles.emptyText}>ไม่มีร้าน</AppText>
+    </View>
+  );
+}
+
+function StorePage(props: {
+  isLoading: boolean;
+  list: StoreListReply;
+  refreshing: boolean;
+  onRefresh: () => void;
+  onPick?: (entry: StoreListEntry) => void;
+  testID: string;
+}) {
+  if (props.isLoading) {
+    return (
+      <View testID={props.testID}>
+        <SkeletionProductList />
+        <SkeletionProductList />
+        <SkeletionProductList />
+      </View>
+    );
+  }
+  if (props.list.store.length === 0) {
+    return (
+      <View style={styles.fill} testID={props.testID}>
+        <EmptyPage />
+      </View>
+    );
+  }
+  return (
+    <FlatList
+      testID={props.testID}
+      data={props.list.store}
+      keyExtractor={(item, i) => `${item.storeId ?? 'x'}-${i}`}
+      renderItem={({ item }) => <StoreCard storeEntry={item} onPress={() => props.onPick?.(item)} />}
+      refreshControl={<RefreshControl refreshing={props.refreshing} onRefresh={props.onRefresh} />}
+      contentContainerStyle={styles.listEnd}
+    />
+  );
+}
 
 export function JoinStore() {
-  return <RoutePlaceholder name="/joinstore" />;
+  const [isLoading, setLoading] = useState(true);
+  const [approvedStoreList, setApproved] = useState<StoreListReply>({ store: [] });
+  const [reviewStoreList, setReview] = useState<StoreListReply>({ store: [] });
+  const [userImage, setUserImage] = useState<string | undefined>(undefined);
+  const [tab, setTab] = useState(0);
+  const [refreshing, setRefreshing] = useState<[boolean, boolean]>([false, false]);
+  const mounted = useRef(true);
+  const alive = useCallback(() => mounted.current, []);
+
+  const callAction = useCallback(async () => {
+    const approved = await ActionStore.getStore(1);
+    // A failed load has already signed the user out; the list stays as it was.
+    if (!approved || !alive()) return;
+    setApproved(approved);
+    const review = await ActionStore.getStore(2);
+    if (!review || !alive()) return;
+    setUserImage(approved.userImage);
+    // Stores under review are not listed.
+    setReview({ ...review, store: [] });
+    await CreateStoreProvider.get().getState().setStoreType();
+    if (alive()) setLoading(false);
+  }, [alive]);
+
+  useEffect(() => {
+    mounted.current = true;
+    setupPushForStoreList();
+    void callAction();
+    checkLocation().catch(() => undefined);
+    if (Config.token) void checkUserPDPA(alive);
+    return () => {
+      mounted.current = false;
+    };
+  }, [callAction, alive]);
+
+  const refresh = (index: 0 | 1) => async () => {
+    setRefreshing((r) => (index === 0 ? [true, r[1]] : [r[0], true]));
+    await callAction();
+    if (alive()) setRefreshing((r) => (index === 0 ? [false, r[1]] : [r[0], false]));
+  };
+  const _onRefresh = refresh(0);
+  const _onRefreshApproveStore = refresh(1);
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top']}>
+      <View style={styles.titleBar}>
+        <View style={styles.logo}>
+          <Ionicons name="storefront" size={26} color={StyleArt.ciColor} />
+        </View>
+        <Pressable
+          testID="store-list-avatar"
+          accessibilityRole="button"
+          onPress={() => {
+            if (!isLoading) push('Account');
+          }}
+          style={styles.avatar}
+        >
+          {isLoading ? (
+            <ActivityIndicator size="small" color={StyleArt.ciColor} testID="store-list-spinner" />
+          ) : userImage ? (
+            <Image source={{ uri: userImage }} style={styles.avatarImage} contentFit="cover" />
+          ) : (
+            <Ionicons name="person-circle" size={36} color={Palette.grey} />
+          )}
+        </Pressable>
+      </View>
+      <View style={styles.tabs}>
+        {TABS.map((label, i) => (
+          <Pressable
+            key={label}
+            style={[styles.tab, tab === i && styles.tabActive]}
+            onPress={() => setTab(i)}
+            testID={`store-tab-${i}`}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: tab === i }}
+          >
+            <AppText style={[styles.tabText, tab === i && styles.tabTextActive]}>{label}</AppText>
+          </Pressable>
+        ))}
+      </View>
+      <View style={styles.fill}>
+        {tab === 0 ? (
+          <StorePage
+            testID="approved-stores"
+            isLoading={isLoading}
+            list={approvedStoreList}
+            refreshing={refreshing[0]}
+            onRefresh={() => void _onRefresh()}
+            onPick={pickStore}
+          />
+        ) : (
+          <StorePage
+            testID="review-stores"
+            isLoading={isLoading}
+            list={reviewStoreList}
+            refreshing={refreshing[1]}
+            onRefresh={() => void _onRefreshApproveStore()}
+          />
+        )}
+      </View>
+    </SafeAreaView>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Palette.white },
+  fill: { flex: 1 },
+  titleBar: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    backgroundColor: Palette.white,
+  },
+  logo: { flexDirection: 'row', alignItems: 'center' },
+  avatar: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  avatarImage: { width: 36, height: 36, borderRadius: 18, borderWidth: 2, borderColor: StyleArt.ciColor },
+  tabs: { flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: Palette.divider },
+  tab: {
+    flex: 1,
+    alignItems: 'center',
+    paddingVertical: 12,
+    borderBottomWidth: 2,
+    borderBottomColor: 'transparent',
+  },
+  tabActive: { borderBottomColor: StyleArt.ciColor },
+  tabText: { color: Palette.grey, fontSize: 14 },
+  tabTextActive: { color: StyleArt.ciColor, fontWeight: 'bold' },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  emptyText: { marginTop: 8, color: Palette.grey, fontSize: 16 },
+  listEnd: { paddingBottom: 24 },
+  dialog: { backgroundColor: Palette.white, borderRadius: 14, padding: 20, width: '80%', maxWidth: 360 },
+  dialogTitle: { fontSize: 17, fontWeight: 'bold', textAlign: 'center', marginBottom: 8 },
+  dialogText: { fontSize: 14, textAlign: 'center', marginBottom: 12 },
+  dialogActions: { flexDirection: 'row', borderTopWidth: 1, borderTopColor: Palette.divider },
+  dialogButton: { flex: 1, alignItems: 'center', paddingTop: 12 },
+  dialogButtonText: { color: StyleArt.blue, fontSize: 16 },
+});

@@ -1,0 +1,69 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { pathOf, type Stack, startStack } from './harness';
+import { openSignedIn } from './journeys';
+
+const card = (page: Page, id: number) => page.getByTestId(`store-card-${id}`);
+
+describe('store list', () => {
+  let stack: Stack;
+  before(async () => {
+    stack = await startStack();
+  });
+  after(async () => stack?.close());
+
+  it('shows user 1 the approved stores and opens the home screen for the one picked', async () => {
+    const visit = await openSignedIn(stack, 1);
+    const { page } = visit;
+    await card(page, 1).waitFor({ timeout: 15_000 });
+    assert.equal(await card(page, 1).getByTestId('store-name').innerText(), 'ร้านสวยใสบิวตี้');
+    assert.equal(await card(page, 1).getByTestId('store-types').innerText(), 'ร้านเสริมสวย, ร้านทำเล็บ');
+    assert.equal(await card(page, 2).getByTestId('store-name').innerText(), 'สปาบ้านสบาย');
+    assert.equal(await card(page, 2).getByTestId('store-types').innerText(), 'สปาและนวด');
+    // Only the approved ones, and their pictures load (store 2's address is repaired).
+    assert.equal(await page.locator('[data-testid^="store-card-"]').count(), 2);
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll('img')].some(
+        (i) => i.src.endsWith('/storage/store2.jpg') && i.naturalWidth > 0,
+      ),
+    );
+    await page.getByTestId('store-tab-1').click();
+    await page.getByTestId('store-list-empty').waitFor();
+
+    await page.getByTestId('store-tab-0').click();
+    await card(page, 2).click();
+    await page.waitForURL((u) => u.pathname === '/home');
+    assert.equal(pathOf(page), '/home');
+    visit.assertClean();
+    await visit.context.close();
+  });
+
+  it('sends user 5, who has not answered the consent, to the policy page', async () => {
+    const visit = await openSignedIn(stack, 5);
+    await visit.page.waitForURL((u) => u.pathname === '/PDPAPolicyWebView', { timeout: 15_000 });
+    await visit.page.getByTestId('route-placeholder').getByText('PDPAPolicyWebView').waitFor();
+    visit.assertClean();
+    await visit.context.close();
+  });
+
+  it('signs out when the account signed in on another device', async () => {
+    const visit = await stack.open('/splash');
+    const { page } = visit;
+    const { token } = (await stack.dev('session', { user_id: 1 })) as { token: string };
+    await visit.context.addInitScript((t) => window.localStorage.setItem('token', t), token);
+    // The other device signs in before this one asks for its stores.
+    await stack.dev('session', { user_id: 1 });
+    await page.goto(new URL('/joinstore', page.url()).href);
+    await page.getByText('พบการเข้าระบบจากอีกอุปกรณ์').waitFor({ timeout: 15_000 });
+    await page.waitForURL((u) => u.pathname === '/splash' || u.pathname === '/login');
+    // The splash gate leads on to the sign-in screen; until it is built it stays a placeholder.
+    const gateBuilt = !(await page.getByTestId('route-placeholder').getByText('/splash').isVisible());
+    if (gateBuilt) await page.waitForURL((u) => u.pathname === '/login', { timeout: 15_000 });
+    assert.equal(await page.evaluate(() => window.localStorage.getItem('token')), null);
+    visit.assertClean();
+    await visit.context.close();
+  });
+});

@@ -1,0 +1,54 @@
+// The store registration operations: the wizard's look-ups, a new application, and loading and
+// sending the correction of a rejected one. No session check and no log here; every failure
+// shows the error toast once.
+
+import { type JsonObject, isObject } from '@/models/readJson';
+import { ThaiBank } from '@/models/ThaiBank';
+import { UnapprovedStoreDetail } from '@/models/UnapprovedStoreDetail';
+
+import { ActionCheckAuth } from './ActionCheckAuth';
+import { type Id, lookUp, lookUps, strictCall } from './storeCalls';
+import { type Method, TIMEOUT_10S } from './request';
+
+async function write(method: Method, path: string, body: JsonObject): Promise<boolean> {
+  const out = await strictCall({
+    method,
+    path: ['merchant', path],
+    body,
+    headers: 'F',
+    timeoutMs: TIMEOUT_10S,
+  });
+  if (out.kind === 'ok') return true;
+  ActionCheckAuth.checkErrorToast();
+  return false;
+}
+
+export const ActionCreateStore = {
+  getProvince: lookUps.getProvince,
+  getDistrict: lookUps.getDistrict,
+  getSubDistrict: lookUps.getSubDistrict,
+  getZipCode: lookUps.getZipCode,
+  getAllStoreType: lookUps.getAllStoreType,
+
+  getThaiBank: () => lookUp('get_thaibank', undefined, ThaiBank.fromJson),
+
+  /** Sends a new store application; false after the error toast (a time-out too). */
+  createStore: (body: JsonObject) => write('POST', 'create_store', body),
+
+  /** The rejected application for correction, or false after the error toast. */
+  async getUnapprovedStoreForEdit(storeId: Id): Promise<UnapprovedStoreDetail | false> {
+    const out = await strictCall({
+      method: 'GET',
+      path: ['merchant', 'get_edit_store'],
+      query: [['store_id', storeId]],
+      headers: 'F',
+      timeoutMs: TIMEOUT_10S,
+    });
+    if (out.kind === 'ok' && isObject(out.reply.data)) return UnapprovedStoreDetail.fromJson(out.reply.data);
+    ActionCheckAuth.checkErrorToast();
+    return false;
+  },
+
+  /** Sends the corrected application (merchant/edit_store); false after the error toast. */
+  editStoreData: (body: JsonObject) => write('PUT', 'edit_store', body),
+};

@@ -1,2 +1,0 @@
-// Phones start their session through the splash gate only.
-export function restoreJourneySession(): void {}

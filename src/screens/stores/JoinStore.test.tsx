@@ -1,0 +1,148 @@
+import { fireEventAsync, renderAsync, screen, waitFor, within } from '@testing-library/react-native';
+
+import { push } from '@/app/navigation';
+import { CheckStoreTypeString } from '@/components/CheckStoreTypeString';
+import { Config } from '@/config/Config';
+import { StateData } from '@/config/StateData';
+import type { StoreListEntry } from '@/models/StoreListReply';
+import { openAppSettings, checkLocationPermission, requestLocationPermission } from '@/platform/location';
+import { CreateStoreProvider } from '@/state/CreateStoreProvider';
+import { resetHolders } from '@/state/registry';
+import { withDevBackend } from '@/testing/devBackend';
+
+import { checkLocation, JoinStore } from './JoinStore';
+import { StoreCard } from './StoreCard';
+
+jest.mock('@/lib/toast', () => ({ showLongToast: jest.fn() }));
+jest.mock('@/app/navigation', () => ({ push: jest.fn(), replaceStack: jest.fn(() => Promise.resolve()) }));
+jest.mock('@/platform/location', () => ({
+  checkLocationPermission: jest.fn(async () => 'granted'),
+  requestLocationPermission: jest.fn(async () => 'denied'),
+  openAppSettings: jest.fn(async () => undefined),
+}));
+jest.mock('@/components/modalHost', () => ({ openModal: jest.fn() }));
+
+const pushed = jest.mocked(push);
+
+describe('StoreCard', () => {
+  const entry = (e: Partial<StoreListEntry>): StoreListEntry => ({
+    storeId: 9,
+    storeNameTh: 'ร้าน',
+    storeType: [],
+    ...e,
+  });
+
+  it.each([
+    [{ storeRating: 4.5 }, '4.5'],
+    [{ storeRating: 0 }, null],
+    [{ storeRating: -1 }, null],
+    [{}, null],
+  ])('rating %j shows %s', async (e, shown) => {
+    await renderAsync(<StoreCard storeEntry={entry(e)} />);
+    if (shown) expect(within(screen.getByTestId('store-rating')).getByText(shown)).toBeTruthy();
+    else expect(screen.queryByTestId('store-rating')).toBeNull();
+  });
+
+  it.each([
+    [{ storeOrderCount: 3 }, '3'],
+    [{ storeOrderCount: 0 }, null],
+    [{}, null],
+  ])('order count %j shows %s', async (e, shown) => {
+    await renderAsync(<StoreCard storeEntry={entry(e)} />);
+    if (shown) expect(within(screen.getByTestId('store-order-count')).getByText(shown)).toBeTruthy();
+    else expect(screen.queryByTestId('store-order-count')).toBeNull();
+  });
+
+  it.each([
+    [3, ['At store', 'Home Service']] as [number | undefined, string[]],
+    [1, ['At store']],
+    [2, ['Home Service']],
+    [0, []],
+    [undefined, []],
+  ])('service type %s shows %j', async (storeServiceType, chips) => {
+    await renderAsync(<StoreCard storeEntry={entry({ storeServiceType })} />);
+    for (const c of ['At store', 'Home Service'])
+      expect(screen.queryByText(c) !== null).toBe(chips.includes(c));
+  });
+
+  it('joins the Thai type names with ", " and nothing after the last', () => {
+    expect(CheckStoreTypeString.typeString([])).toBe('');
+    expect(
+      CheckStoreTypeString.typeString([{ storeTypeNameTh: 'ร้านเสริมสวย' }, { storeTypeNameTh: 'ร้านทำเล็บ' }]),
+    ).toBe('ร้านเสริมสวย, ร้านทำเล็บ');
+    expect(CheckStoreTypeString.typeStoreString(undefined)).toBe('');
+    expect(CheckStoreTypeString.typeStoreString([])).toBe('');
+    expect(CheckStoreTypeString.typeStoreString([{ storeTypeNameTh: 'สปาและนวด' }])).toBe('สปาและนวด');
+  });
+});
+
+describe('JoinStore', () => {
+  const backend = withDevBackend();
+  beforeEach(() => {
+    pushed.mockClear();
+    resetHolders();
+    StateData.dataProfile = undefined;
+  });
+
+  it('shows placeholders, then the approved stores; picking one opens the home screen', async () => {
+    await backend.signIn(1);
+    Config.storeId = 5;
+    await renderAsync(<JoinStore />);
+    expect(screen.getAllByTestId('store-skeleton')).toHaveLength(3);
+    expect(screen.getByTestId('store-list-spinner')).toBeTruthy();
+    await screen.findByTestId('store-card-1');
+    expect(screen.getByText('ร้านสวยใสบิวตี้')).toBeTruthy();
+    expect(screen.getByText('สปาบ้านสบาย')).toBeTruthy();
+    expect(screen.queryByTestId('store-card-3')).toBeNull();
+    // The wizard's store types are ready, none selected.
+    expect(CreateStoreProvider.get().getState().allStoreTypes).toHaveLength(5);
+    expect(StateData.dataProfile).toMatchObject({ user_id: 1 });
+    expect(pushed).not.toHaveBeenCalledWith('PDPAPolicyWebView', expect.anything());
+
+    pushed.mockImplementation(() => expect(Config.storeId).toBe(2));
+    await fireEventAsync.press(screen.getByTestId('store-card-2'));
+    expect(pushed).toHaveBeenCalledWith('/home');
+    pushed.mockReset();
+
+    await fireEventAsync.press(screen.getByTestId('store-tab-1'));
+    expect(screen.getByText('ไม่มีร้าน')).toBeTruthy();
+  });
+
+  it('offers the consent page to a user without an answer, and shows "ไม่มีร้าน" without stores', async () => {
+    await backend.signIn(5);
+    await renderAsync(<JoinStore />);
+    await waitFor(() =>
+      expect(pushed).toHaveBeenCalledWith('PDPAPolicyWebView', { url: expect.stringContaining('policy') }),
+    );
+    await screen.findByText('ไม่มีร้าน');
+  });
+});
+
+describe('the location permission', () => {
+  const check = jest.mocked(checkLocationPermission);
+  const ask = jest.mocked(requestLocationPermission);
+  beforeEach(() => {
+    check.mockReset();
+    ask.mockReset();
+  });
+
+  it.each([
+    ['granted', [], 0],
+    ['denied', ['denied', 'denied'], 2],
+    ['denied', ['granted'], 1],
+  ] as const)('checked %s, answers %j: %i requests', async (first, answers, requests) => {
+    check.mockResolvedValue(first);
+    for (const a of answers) ask.mockResolvedValueOnce(a);
+    await checkLocation();
+    expect(ask).toHaveBeenCalledTimes(requests);
+  });
+
+  it('opens the settings dialog when denied for good', async () => {
+    const { openModal } = jest.requireMock('@/components/modalHost') as { openModal: jest.Mock };
+    check.mockResolvedValue('deniedForever');
+    ask.mockResolvedValue('deniedForever');
+    await checkLocation();
+    expect(openModal).toHaveBeenCalledTimes(1);
+    expect(openAppSettings).not.toHaveBeenCalled();
+  });
+});
