@@ -3,7 +3,7 @@
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 
-import { TimeShortener } from './TimeShortener';
+import { TimeShortener } from '@/api/TimeShortener';
 
 dayjs.extend(customParseFormat);
 
