@@ -161,7 +161,11 @@ const styles = StyleSheet.create({
   button: { borderRadius: 24, paddingVertical: 12, alignItems: 'center' },
   buttonText: { color: Palette.white, fontWeight: 'bold', fontSize: 16 },
   cover: {
-    ...StyleSheet.absoluteFillObject,
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
     backgroundColor: 'rgba(255,255,255,0.7)',
     alignItems: 'center',
     justifyContent: 'center',
