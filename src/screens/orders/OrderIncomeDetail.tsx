@@ -281,7 +281,9 @@ export function OrderIncomeDetail() {
                   testID="detail-phone"
                 >
                   <Ionicons name="call" size={16} color={StyleArt.blue} />
-                  <AppText style={styles.phoneText}>{telnumsplit(user.user_tel)}</AppText>
+                  <AppText style={styles.phoneText} testID="detail-phone-number">
+                    {telnumsplit(user.user_tel)}
+                  </AppText>
                 </Pressable>
               )}
             </View>
