@@ -67,7 +67,7 @@ describe('booking and e-voucher rows', () => {
       productName: '',
       booked: 'วันเข้ารับบริการ   ',
       right: '',
-      customer: ' | ',
+      customer: '  | ',
     });
     expect(
       JSON.stringify(orderSectionTexts({ order_status: 1 }, { kind: 'voucher', isHistoryView: 0 })),
