@@ -111,7 +111,7 @@ export function CancelOrder({ orderId, orderStatus, close, onSending }: CancelOr
         style={styles.field}
         testID="cancel-order-reason"
       />
-      <Pressable onPress={onReject} accessibilityRole="button" testID="cancel-order-reject">
+      <Pressable onPress={() => void onReject()} accessibilityRole="button" testID="cancel-order-reject">
         <LinearGradient
           colors={['#FF8FA3', '#F44336']}
           start={{ x: 0, y: 0 }}

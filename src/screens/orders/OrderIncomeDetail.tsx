@@ -363,7 +363,7 @@ export function OrderIncomeDetail() {
           <CallCentreRow />
           <View style={styles.row}>
             <Pressable
-              onPress={reject}
+              onPress={() => void reject()}
               disabled={isSending}
               style={[styles.panelButton, styles.rejectButton]}
               accessibilityRole="button"
@@ -372,7 +372,7 @@ export function OrderIncomeDetail() {
               <AppText style={styles.panelButtonText}>ยกเลิก</AppText>
             </Pressable>
             <Pressable
-              onPress={status === 1 ? accept : approvePostpone}
+              onPress={() => void (status === 1 ? accept() : approvePostpone())}
               disabled={isSending}
               style={[styles.panelButton, styles.decideButton]}
               accessibilityRole="button"
