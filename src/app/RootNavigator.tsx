@@ -4,7 +4,7 @@ import { useRef } from 'react';
 
 import { Login } from '@/screens/auth/Login';
 
-import { linking, START_STATE } from './linking';
+import { linking } from './linking';
 import { navigationRef, settleOnRemove, type RouteParams } from './navigation';
 import { PUSHED_SCREENS } from './pushedScreens';
 import { FIRST_ROUTE, HOME_ROUTE, ROUTES } from './routes';
@@ -33,12 +33,7 @@ export function RootNavigator() {
   };
 
   return (
-    <NavigationContainer
-      ref={navigationRef}
-      linking={linking}
-      initialState={START_STATE}
-      onStateChange={onStateChange}
-    >
+    <NavigationContainer ref={navigationRef} linking={linking} onStateChange={onStateChange}>
       <Stack.Navigator initialRouteName={FIRST_ROUTE} screenOptions={{ headerShown: false }}>
         <Stack.Screen name={HOME_ROUTE} component={Login} />
         {Object.entries(ROUTES).map(([name, component]) => (

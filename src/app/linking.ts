@@ -1,4 +1,5 @@
 import { getStateFromPath as defaultStateFromPath, type LinkingOptions } from '@react-navigation/native';
+import { Linking } from 'react-native';
 
 import { FIRST_ROUTE, HOME_ROUTE, ROUTES, routePath } from './routes';
 
@@ -11,6 +12,11 @@ export const START_STATE = { index: 1, routes: [{ name: HOME_ROUTE }, { name: FI
 export const linking: LinkingOptions<Record<string, object | undefined>> = {
   prefixes: ['merchant://'],
   config: { screens },
+  // Without a link the app starts from the bare prefix, which maps to the start state; a
+  // fixed initial state would make every link and browser address open the splash gate.
+  async getInitialURL() {
+    return (await Linking.getInitialURL().catch(() => null)) ?? 'merchant://';
+  },
   getStateFromPath(path, options) {
     const bare = path.replace(/^\/+/, '').split(/[?#]/)[0];
     if (bare === '' || bare === routePath(FIRST_ROUTE)) return START_STATE;

@@ -1,0 +1,82 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { APP_URL, type Stack, startStack } from './harness';
+
+/** Opens the home screen of a store as a signed-in fixture user. */
+async function openHome(stack: Stack, userId: number, storeId: number) {
+  // Opening resets the backend, so the session is made afterwards.
+  const visit = await stack.open('/splash');
+  const { token } = (await stack.dev('session', { user_id: userId })) as { token: string };
+  await visit.context.addInitScript(
+    ([t, s]) => {
+      localStorage.setItem('token', t);
+      localStorage.setItem('journey.store_id', s);
+    },
+    [token, String(storeId)],
+  );
+  await visit.page.goto(`${APP_URL}/home`);
+  return visit;
+}
+
+describe('home screen', () => {
+  let stack: Stack;
+  before(async () => {
+    stack = await startStack();
+  });
+  after(async () => stack?.close());
+
+  it('store 1 for its owner: name, function boxes and badges of the fixture counters', async () => {
+    const visit = await openHome(stack, 1, 1);
+    const { page } = visit;
+    await page.getByTestId('store-name').waitFor({ timeout: 20_000 });
+    assert.equal(await page.getByTestId('store-name').textContent(), 'ร้านสปาใจดี');
+    await page.getByTestId('function-boxes').waitFor();
+    // Requests 3 + ready 12 + in progress 2; e-vouchers ready 4.
+    assert.equal(await page.getByTestId('badge-booking').textContent(), '17');
+    assert.equal(await page.getByTestId('badge-voucher').textContent(), '4');
+    assert.equal(await page.getByTestId('store-phone').textContent(), '+66 812345678');
+    visit.assertClean();
+    await visit.context.close();
+  });
+
+  it('an employee sees the card, the hours and the scanner button, and no function boxes', async () => {
+    const visit = await openHome(stack, 4, 1);
+    const { page } = visit;
+    await page.getByTestId('service-table').waitFor({ timeout: 20_000 });
+    assert.equal(await page.getByTestId('store-name').textContent(), 'ร้านสปาใจดี');
+    assert.equal(await page.getByTestId('scan-qr').isVisible(), true);
+    assert.equal(await page.getByTestId('function-boxes').count(), 0);
+    visit.assertClean();
+    await visit.context.close();
+  });
+
+  it('an order push message raises the booking badge without a reload', async () => {
+    const visit = await openHome(stack, 1, 1);
+    const { page } = visit;
+    await page.getByTestId('badge-booking').waitFor({ timeout: 20_000 });
+    assert.equal(await page.getByTestId('badge-booking').textContent(), '17');
+    const navigations: string[] = [];
+    page.on('framenavigated', (f) => navigations.push(f.url()));
+    await stack.dev('order', { store_id: 1 });
+    // The page listens on the event stream; wait until it is connected.
+    let delivered = 0;
+    for (let i = 0; i < 50 && delivered === 0; i++) {
+      const sent = (await stack.dev('push', {
+        notification: { title: 'ออเดอร์ใหม่', body: 'มีการจองใหม่' },
+        data: { noti_action: JSON.stringify({ actions: 'isOrder' }) },
+      })) as { listeners: number };
+      delivered = sent.listeners;
+      if (delivered === 0) await page.waitForTimeout(200);
+    }
+    assert.ok(delivered > 0, 'the page never listened to push messages');
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="badge-booking"]')?.textContent === '18',
+      undefined,
+      { timeout: 10_000 },
+    );
+    assert.deepEqual(navigations, []);
+    visit.assertClean();
+    await visit.context.close();
+  });
+});
