@@ -5,7 +5,7 @@
 // stored session into the app or picks a store. The journey signs in as those would: it puts
 // the session token into localStorage, sends it as the Authorization header the app would send,
 // stands in for the store pick by asking for store 1 where the app sends "null", and opens the
-// home screen by a browser navigation.
+// home screen by its address.
 
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
@@ -72,14 +72,8 @@ async function signIn(stack: Stack, visit: Visit, opts: { listPostponement?: boo
     }
     return route.fulfill({ response: reply, json });
   });
+  // No store list leads to the home screen in this tree: open it by its address.
   await visit.page.goto(`${APP_URL}/home`);
-  // The app always starts at the splash gate; go on to the home screen as a browser
-  // navigation would, since no store list leads there in this tree.
-  await visit.page.waitForURL((u) => u.pathname === '/splash');
-  await visit.page.evaluate(() => {
-    history.pushState({}, '', '/home');
-    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-  });
 }
 
 function decisionsSent(page: Page): Request[] {
