@@ -14,8 +14,6 @@ const placeholder = (name: string) => {
  * names, and their registrations come later in the pushed-screen table, so they replace these.
  */
 export const screens: ScreenTable = {
-  Orderincome: placeholder('Orderincome'),
-  OrderIncomProduct: placeholder('OrderIncomProduct'),
   QrScanner: placeholder('QrScanner'),
   EditStore: placeholder('EditStore'),
   StoreProduct: placeholder('StoreProduct'),

@@ -1,4 +1,16 @@
 import type { ScreenTable } from '@/app/routes';
 
+import { OrderHistory } from './OrderHistory';
+import { OrderIncomeDetail } from './OrderIncomeDetail';
+import { Orderincome } from './Orderincome';
+import { OrderIncomProduct } from './OrderIncomProduct';
+import { QrScanner } from './QrScanner';
+
 /** Screens of this area that other screens push (they have no route of their own). */
-export const screens: ScreenTable = {};
+export const screens: ScreenTable = {
+  QrScanner,
+  OrderHistory,
+  Orderincome,
+  OrderIncomProduct,
+  OrderIncomeDetail,
+};

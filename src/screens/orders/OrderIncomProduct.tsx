@@ -1,0 +1,105 @@
+// The e-voucher screen: sold e-vouchers ready to be redeemed, and the e-voucher history. It
+// shares its lists and its debounce slot with the booking screen.
+
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { pushForResult } from '@/app/navigation';
+import { AppText } from '@/components/AppText';
+import { ViewSwitch } from '@/components/ViewSwitch';
+import { Palette, StyleArt } from '@/config/StyleArt';
+import { cancelDebounce, debounce } from '@/lib/debounce';
+import type { OrderRecord } from '@/models/OrderRecord';
+import { GetOrderProvider } from '@/state/GetOrderProvider';
+
+import { ORDER_TYPE_DEBOUNCE, ORDER_TYPE_DEBOUNCE_MS } from './Orderincome';
+import { OrderListPart } from './OrderListPart';
+
+export function OrderIncomProduct() {
+  const navigation = useNavigation();
+  const orders = GetOrderProvider.get().getState();
+  const otherOrders = GetOrderProvider.use((s) => s.otherOrders);
+  const historyOrders = GetOrderProvider.use((s) => s.historyOrders);
+  const isLoadingHistory = GetOrderProvider.use((s) => s.isLoadingHistory);
+  const [isHistoryView, setIsHistoryView] = useState(0);
+  const [isLoading, setIsLoading] = useState(true);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    void orders.getOrderOther('3', '2').then(() => {
+      if (mounted.current) setIsLoading(false);
+    });
+    return () => {
+      mounted.current = false;
+      cancelDebounce(ORDER_TYPE_DEBOUNCE);
+    };
+    // The first load runs once, when the screen is created.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const pickView = (view: number) =>
+    debounce(ORDER_TYPE_DEBOUNCE, ORDER_TYPE_DEBOUNCE_MS, () => {
+      setIsHistoryView(view);
+      if (view === 0) void orders.getOrderOther('3', '2');
+      else void orders.getOrderHistory('3');
+    });
+
+  // The detail's hand-back is not needed here: nothing reloads.
+  const openOrder = (order: OrderRecord) => void pushForResult('OrderIncomeDetail', { order });
+
+  return (
+    <View style={styles.page} testID="voucher-screen">
+      <SafeAreaView edges={['top']} style={styles.appBar}>
+        <Pressable
+          onPress={() => navigation.goBack()}
+          style={styles.back}
+          accessibilityRole="button"
+          testID="voucher-back"
+        >
+          <Ionicons name="chevron-back" size={24} color={Palette.white} />
+        </Pressable>
+        <AppText style={styles.title}>E-Voucher</AppText>
+        <View style={styles.back} />
+      </SafeAreaView>
+      <ViewSwitch value={isHistoryView} onPick={pickView} />
+      <View style={styles.fill}>
+        {isHistoryView === 1 ? (
+          <OrderListPart
+            testID="voucher-history"
+            isLoading={isLoadingHistory}
+            list={historyOrders}
+            row={{ kind: 'voucher', isHistoryView: 1 }}
+            onTap={openOrder}
+            onNextPage={(n) => void orders.lazyloadHistory('3', n)}
+          />
+        ) : (
+          <OrderListPart
+            testID="voucher-list"
+            isLoading={isLoading}
+            list={otherOrders}
+            row={{ kind: 'voucher', isHistoryView: 0 }}
+            onTap={openOrder}
+            onNextPage={(n) => void orders.lazyloadOrderOther('3', n, { typeOrder: '2' })}
+          />
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Palette.background },
+  appBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: StyleArt.ciColor,
+    paddingHorizontal: 4,
+  },
+  back: { width: 44, height: 48, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, textAlign: 'center', color: Palette.white, fontWeight: 'bold', fontSize: 18 },
+  fill: { flex: 1 },
+});

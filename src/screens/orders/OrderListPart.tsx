@@ -1,0 +1,69 @@
+import { useCallback, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/components/AppText';
+import { Palette } from '@/config/StyleArt';
+import { log } from '@/lib/log';
+import type { OrderList } from '@/models/OrderList';
+import type { OrderRecord } from '@/models/OrderRecord';
+
+import { OrderSection } from './OrderSection';
+import type { OrderSectionKind } from './orderSectionTexts';
+
+const END_DISTANCE_PX = 100;
+
+type Props = {
+  isLoading: boolean;
+  list: OrderList;
+  row: OrderSectionKind;
+  onTap: (order: OrderRecord) => void;
+  /** Asks for the next page with the rows held; absent for a list shown as one page. */
+  onNextPage?: (rowsHeld: number) => void;
+  testID: string;
+};
+
+/** "Loading", the empty message, or the virtualised rows with paging near the end. */
+export function OrderListPart({ isLoading, list, row, onTap, onNextPage, testID }: Props) {
+  const [height, setHeight] = useState(0);
+  const rows = list.data ?? [];
+  const onEndReached = useCallback(() => {
+    if (!onNextPage) return;
+    log('สิ้นสุดหน้า');
+    onNextPage(rows.length);
+  }, [onNextPage, rows.length]);
+
+  if (isLoading) {
+    return (
+      <View style={styles.centre} testID={`${testID}-loading`}>
+        <AppText style={styles.loading}>Loading</AppText>
+      </View>
+    );
+  }
+  if (rows.length === 0) {
+    return (
+      <View style={styles.centre} testID={`${testID}-empty`}>
+        <AppText style={styles.empty}>ไม่มีออเดอร์ในขณะนี้</AppText>
+      </View>
+    );
+  }
+  return (
+    <FlatList
+      testID={testID}
+      data={rows}
+      keyExtractor={(o, i) => `${String(o.order_id ?? '')}-${i}`}
+      renderItem={({ item }) => <OrderSection order={item} row={row} onTap={() => onTap(item)} />}
+      onLayout={(e) => setHeight(e.nativeEvent.layout.height)}
+      onEndReached={onNextPage ? onEndReached : undefined}
+      // The list's threshold is a share of its own height; the distance is fixed in pixels.
+      onEndReachedThreshold={height > 0 ? END_DISTANCE_PX / height : 0.1}
+      contentContainerStyle={styles.content}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  loading: { color: Palette.grey },
+  empty: { color: Palette.grey, fontWeight: 'bold' },
+  content: { paddingVertical: 6 },
+});
