@@ -1,8 +1,14 @@
 import type { FastifyInstance } from 'fastify';
 
+import { registerPictureRoutes } from '../pictures';
+import { registerAuthRoutes } from './auth';
+import { registerProfileRoutes } from './profile';
 import { registerVersionRoutes } from './version';
 
 /** Each area of the backend's contract registers its own paths. */
 export function registerRoutes(app: FastifyInstance): void {
   registerVersionRoutes(app);
+  registerAuthRoutes(app);
+  registerProfileRoutes(app);
+  registerPictureRoutes(app);
 }
