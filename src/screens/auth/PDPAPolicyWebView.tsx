@@ -11,7 +11,7 @@ import { settings } from '@/config/settings';
 import { StateData } from '@/config/StateData';
 import { Palette, StyleArt } from '@/config/StyleArt';
 import { log } from '@/lib/log';
-import { type UserProfile, UserProfileRecord } from '@/models/UserProfile';
+import { UserProfileRecord } from '@/models/UserProfile';
 import { PolicyWebView } from '@/platform/PolicyWebView';
 
 function BouncingDots() {
