@@ -58,11 +58,10 @@ describe('phone field rule', () => {
     await fireEventAsync.press(screen.getByTestId('login_LoginButton'));
     expect(stackNames()).toEqual(['/login']);
     await fireEventAsync.changeText(field, '812345678');
-    expect(screen.getByTestId('login_LoginButton').props.accessibilityState).toMatchObject({
-      disabled: false,
-    });
-    await fireEventAsync.press(screen.getByTestId('login_LoginButton'));
-    await fireEventAsync.press(screen.getByTestId('login_LoginButton'));
+    const button = screen.getByTestId('login_LoginButton');
+    expect(button.props.accessibilityState).toMatchObject({ disabled: false });
+    await fireEventAsync.press(button);
+    await fireEventAsync.press(button);
     expect(stackNames()).toEqual(['/login', 'OTPrequest']);
     expect(sendOTP.mock.calls).toEqual([[{ user_tel: '0812345678', otp_status: 1 }]]);
   });
