@@ -1,10 +1,11 @@
+import * as SecureStore from 'expo-secure-store';
 import { createServer, type Server, type Socket } from 'node:net';
 
 import { table } from '../../devserver/db';
 import { Config } from '@/config/Config';
 import { setLogSink } from '@/lib/log';
 import { readToken } from '@/platform/tokenStore';
-import { withDevBackend } from '@/testing/devBackend';
+import { installNodeFetch, withDevBackend } from '@/testing/devBackend';
 
 import { ActionLogin } from './ActionLogin';
 
@@ -31,7 +32,7 @@ describe('sign-in operations against the development backend', () => {
   beforeEach(() => {
     lines = [];
     setLogSink((l) => lines.push(l));
-    require('expo-secure-store').__clear();
+    (SecureStore as unknown as { __clear(): void }).__clear();
   });
   afterEach(() => setLogSink(undefined));
 
@@ -170,7 +171,7 @@ describe('register time-out', () => {
   });
 
   it('gives up after 30 seconds and stores nothing', async () => {
-    require('@/testing/devBackend').installNodeFetch();
+    installNodeFetch();
     Config.baseUrl = `http://127.0.0.1:${port}`;
     Config.token = undefined;
     jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });

@@ -1,3 +1,4 @@
+import * as SecureStore from 'expo-secure-store';
 import { act, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 
 import { push, goBack, navigationRef } from '@/app/navigation';
@@ -21,7 +22,7 @@ beforeEach(() => {
   resetOtpWindow();
   resetConfig();
   closeAllModals();
-  require('expo-secure-store').__clear();
+  (SecureStore as unknown as { __clear(): void }).__clear();
   sendOTP.mockReset().mockResolvedValue(true);
   verify.mockReset();
   pushToken.mockReset().mockResolvedValue('push-1');
