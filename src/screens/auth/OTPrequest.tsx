@@ -1,3 +1,4 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
@@ -128,7 +129,7 @@ export function OTPrequest() {
           onPress={goBack}
           style={styles.close}
         >
-          <AppText style={styles.closeIcon}>×</AppText>
+          <Ionicons name="close" size={20} color={Palette.white} />
         </Pressable>
       </View>
       <AppText style={styles.subtitle}>กรุณาใส่รหัส OTP ของคุณ</AppText>
@@ -185,7 +186,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  closeIcon: { color: Palette.white, fontSize: 20, lineHeight: 22 },
   subtitle: { fontSize: 16, color: Palette.grey, marginTop: 8, marginBottom: 24 },
   codeInput: {
     borderBottomWidth: 1,

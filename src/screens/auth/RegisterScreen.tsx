@@ -1,3 +1,4 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRoute } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
@@ -118,7 +119,7 @@ export function RegisterScreen() {
           onPress={goBack}
           style={styles.back}
         >
-          <AppText style={styles.backIcon}>‹</AppText>
+          <Ionicons name="chevron-back" size={28} color={Palette.white} />
         </Pressable>
       </View>
       <View style={styles.card}>
@@ -140,7 +141,7 @@ export function RegisterScreen() {
               onPress={() => void choosePicture()}
               style={styles.camera}
             >
-              <AppText style={styles.cameraIcon}>📷</AppText>
+              <Ionicons name="camera" size={16} color={Palette.white} />
             </Pressable>
           </View>
           <AppText style={styles.pictureTitle}>รูปภาพโปรไฟล์</AppText>
@@ -199,7 +200,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.white },
   band: { backgroundColor: StyleArt.ciColor, height: 140, paddingTop: 40, paddingHorizontal: 12 },
   back: { width: 40, height: 40, justifyContent: 'center' },
-  backIcon: { color: Palette.white, fontSize: 36, lineHeight: 38 },
   card: {
     backgroundColor: Palette.white,
     marginTop: -60,
@@ -224,7 +224,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  cameraIcon: { fontSize: 14 },
   pictureTitle: { fontSize: 16, fontWeight: 'bold', marginTop: 8 },
   pictureHint: { fontSize: 14, color: Palette.grey },
   field: { marginBottom: 12 },
