@@ -1,5 +1,7 @@
 module.exports = {
   preset: 'jest-expo',
+  // The development backend shares plain ES modules with the node scripts (devserver/*.mjs).
+  transform: { '^.+\\.mjs$': ['babel-jest', { plugins: ['@babel/plugin-transform-modules-commonjs'] }] },
   testEnvironment: '<rootDir>/jest/env.js',
   setupFiles: ['<rootDir>/jest/setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest/setup-after-env.ts'],

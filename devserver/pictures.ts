@@ -27,7 +27,8 @@ export function savePicture(dataText: unknown, prefix = 'pic'): string | undefin
   if (typeof dataText !== 'string') return undefined;
   const m = DATA_TEXT.exec(dataText);
   if (!m) return undefined;
-  const name = `${prefix}-${randomBytes(6).toString('hex')}`;
+  const hex = randomBytes(6).toString('hex');
+  const name = prefix ? `${prefix}-${hex}` : hex;
   uploaded.set(name, Buffer.from(m[2], 'base64'));
   return name;
 }
@@ -72,4 +73,17 @@ export function registerPictureRoutes(app: FastifyInstance): void {
     const bytes = uploaded.get(name) ?? (existsSync(fixture) ? readFileSync(fixture) : PLACEHOLDER);
     return reply.type('image/jpeg').header('Cache-Control', 'no-cache').send(bytes);
   });
+}
+
+export function isPictureData(value: unknown): value is string {
+  return typeof value === 'string' && value.startsWith('data:image/jpeg;base64,');
+}
+
+/** Stores a JPEG data text and gives its public address, or undefined when it is not a JPEG. */
+export function storePicture(req: FastifyRequest, dataText: string): string | undefined {
+  const m = DATA_TEXT.exec(dataText);
+  if (!m) return undefined;
+  const bytes = Buffer.from(m[2], 'base64');
+  if (bytes.length < 3 || bytes[0] !== 0xff || bytes[1] !== 0xd8) return undefined;
+  return pictureUrl(req, savePicture(dataText, '')) ?? undefined;
 }

@@ -16,6 +16,7 @@ jest.mock('@react-native-firebase/app', () => require('./mocks/firebase-app'));
 jest.mock('@react-native-firebase/messaging', () => require('./mocks/firebase-messaging'));
 jest.mock('react-native-maps', () => require('./mocks/react-native-maps'));
 jest.mock('react-native-webview', () => require('./mocks/react-native-webview'));
+jest.mock('react-native-image-crop-picker', () => require('./mocks/react-native-image-crop-picker'));
 
 // Tests that read the log set their own sink.
 setLogSink(undefined);

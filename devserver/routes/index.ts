@@ -6,6 +6,7 @@ import { registerSlotRoutes } from './slots';
 import { registerOrderRoutes } from './orders';
 import { registerProfileRoutes } from './profile';
 import { registerStoreRoutes } from './stores';
+import { registerAuthRoutes } from './auth';
 import { registerVersionRoutes } from './version';
 
 /** Each area of the backend's contract registers its own paths. */
@@ -17,4 +18,5 @@ export function registerRoutes(app: FastifyInstance): void {
   registerOrderRoutes(app);
   registerProfileRoutes(app);
   registerStoreRoutes(app);
+  registerAuthRoutes(app);
 }

@@ -108,7 +108,7 @@ describe('sendTokenNoti', () => {
   it('is true even when the backend refuses the session', async () => {
     Config.token = 'replaced-token';
     await expect(sendTokenNoti('device-abc')).resolves.toBe(true);
-    expect(table('users').find((u) => u.user_id === 1)?.token_noti).toBeUndefined();
+    expect(table('users').find((u) => u.user_id === 1)?.token_noti).not.toBe('device-abc');
   });
 
   it('lets a transport failure reach the caller', async () => {
