@@ -1,8 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 
+import { registerStaffRoutes } from './staff';
 import { registerVersionRoutes } from './version';
 
 /** Each area of the backend's contract registers its own paths. */
 export function registerRoutes(app: FastifyInstance): void {
   registerVersionRoutes(app);
+  registerStaffRoutes(app);
 }
