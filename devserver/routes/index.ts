@@ -1,10 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 
+import { registerOrderRoutes } from './orders';
 import { registerStaffRoutes } from './staff';
 import { registerVersionRoutes } from './version';
 
 /** Each area of the backend's contract registers its own paths. */
 export function registerRoutes(app: FastifyInstance): void {
   registerVersionRoutes(app);
+  registerOrderRoutes(app);
   registerStaffRoutes(app);
 }

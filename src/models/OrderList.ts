@@ -1,0 +1,24 @@
+import { isJsonObject, type OrderRecord } from './OrderRecord';
+
+/** One page of orders; `length` is the total the query matches over all pages. */
+export type OrderList = { data?: OrderRecord[]; length?: number };
+
+export function emptyOrderList(): OrderList {
+  return { length: 0, data: [] };
+}
+
+/**
+ * A page read from a reply's `data`: rows that are not objects are dropped, a missing total
+ * counts as 0. Undefined when the value is not an object, which callers treat as no list.
+ */
+export function orderListFromJson(value: unknown): OrderList | undefined {
+  if (!isJsonObject(value)) return undefined;
+  const rows = Array.isArray(value.data) ? (value.data.filter(isJsonObject) as OrderRecord[]) : [];
+  const length = typeof value.length === 'number' && Number.isFinite(value.length) ? value.length : 0;
+  return { data: rows, length };
+}
+
+/** True when the rows held number at least the total. */
+export function isComplete(list: OrderList): boolean {
+  return (list.data?.length ?? 0) >= (list.length ?? 0);
+}
