@@ -30,7 +30,7 @@ export async function joinStore(joinData: JoinTokenData, closeCard: () => void):
   if (text) showLongToast(text);
 }
 
-function joinButton(onTap: () => void) {
+function JoinButton({ onTap }: { onTap: () => void }) {
   return (
     <Pressable onPress={onTap} style={styles.joinButton} accessibilityRole="button" testID="join-button">
       <AppText style={styles.joinText}>Join</AppText>
@@ -63,7 +63,7 @@ export function JoinPopup({ joinData, onClose }: { joinData: JoinTokenData; onCl
           <AppText style={styles.name} numberOfLines={1} ellipsizeMode="tail" testID="join-store-name">
             {joinStoreName(joinData)}
           </AppText>
-          {joinButton(onJoin)}
+          <JoinButton onTap={onJoin} />
         </View>
         <AppText style={styles.types} testID="join-store-types">
           {joinStoreTypeLine(joinData)}
@@ -80,7 +80,7 @@ export function JoinPopup({ joinData, onClose }: { joinData: JoinTokenData; onCl
   );
 }
 
-JoinPopup.joinButton = joinButton;
+JoinPopup.joinButton = (onTap: () => void) => <JoinButton onTap={onTap} />;
 
 /** Shows the card in a sheet over whatever screen is below. */
 export function openJoinPopup(joinData: JoinTokenData): void {

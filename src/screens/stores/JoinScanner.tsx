@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { CameraView, useCameraPermissions } from 'expo-camera';
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -13,7 +13,7 @@ import { joinTokenDataFromJson } from '@/models/JoinTokenData';
 import { canOpenSettings, openAppSettings, prepareQrScanning } from '@/platform/qrScanning';
 
 import { openJoinPopup } from './JoinPopup';
-import { JoinScan, type ScanController } from './joinScan';
+import { JoinScan, type JoinScanState, type ScanController } from './joinScan';
 
 prepareQrScanning();
 
@@ -30,25 +30,28 @@ export function JoinScanner() {
   const [permission, requestPermission] = useCameraPermissions();
   const [isFlashOn, setFlashOn] = useState(false);
   const [cameraOn, setCameraOn] = useState(true);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const camera = useRef<CameraView>(null);
 
-  const scan = useRef<JoinScan | null>(null);
-  if (scan.current === null) {
-    scan.current = new JoinScan(async (code) => {
-      const reply = await ActionStaff.getTokenJoinStore(code);
-      // Closed meanwhile, or signed out by a taken-over session: the scanner is not there to close.
-      if (scan.current?.state === 'closed' || currentRouteName() !== JOIN_SCANNER_ROUTE) return;
-      const joinData =
-        reply.msg === false || reply.data === 'Token Expired' ? undefined : joinTokenDataFromJson(reply.data);
-      scan.current?.close();
-      leaveScanner();
-      if (joinData) openJoinPopup(joinData);
-      else showLongToast(NOT_FOUND_TOAST);
-    }, redraw);
-  }
-  const session = scan.current;
-
+  const [scanState, setScanState] = useState<JoinScanState>('scanning');
+  const [session] = useState(() => {
+    const scan: JoinScan = new JoinScan(
+      async (code) => {
+        const reply = await ActionStaff.getTokenJoinStore(code);
+        // Closed meanwhile, or signed out by a taken-over session: the scanner is not there to close.
+        if (scan.state === 'closed' || currentRouteName() !== JOIN_SCANNER_ROUTE) return;
+        const joinData =
+          reply.msg === false || reply.data === 'Token Expired'
+            ? undefined
+            : joinTokenDataFromJson(reply.data);
+        scan.close();
+        leaveScanner();
+        if (joinData) openJoinPopup(joinData);
+        else showLongToast(NOT_FOUND_TOAST);
+      },
+      () => setScanState(scan.state),
+    );
+    return scan;
+  });
   useEffect(() => () => session.close(), [session]);
 
   useEffect(() => {
@@ -63,7 +66,7 @@ export function JoinScanner() {
     toggleTorch: () => setFlashOn((on) => !on),
   };
 
-  const scanning = session.state === 'scanning' || session.state === 'read';
+  const scanning = scanState === 'scanning' || scanState === 'read';
   const denied = permission !== null && !permission.granted;
 
   return (
