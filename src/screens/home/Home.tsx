@@ -1,5 +1,107 @@
-import { RoutePlaceholder } from '@/components/RoutePlaceholder';
+// The screen of a picked store: the selected tab's page above a bar of four tabs. Only the
+// selected page is mounted, so a tab loads its data again every time it is selected.
+
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { type ComponentProps, type ComponentType, useEffect, useState } from 'react';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AppText } from '@/components/AppText';
+import { Config } from '@/config/Config';
+import { Palette, StyleArt } from '@/config/StyleArt';
+import { log } from '@/lib/log';
+import { History } from '@/screens/orders/History';
+import { OrderQueue } from '@/screens/orders/OrderQueue';
+
+import { Account } from './Account';
+import { StoreView } from './StoreView';
+
+type IconName = ComponentProps<typeof Ionicons>['name'];
+type Tab = { page: ComponentType; label: string; iconOn: IconName; iconOff: IconName };
+
+export const HOME_TABS: Tab[] = [
+  { page: StoreView, label: 'หน้าหลัก', iconOn: 'home', iconOff: 'home-outline' },
+  { page: OrderQueue, label: 'ออเดอร์', iconOn: 'receipt', iconOff: 'receipt-outline' },
+  { page: History, label: 'ประวัติ', iconOn: 'time', iconOff: 'time-outline' },
+  { page: Account, label: 'บัญชีของฉัน', iconOn: 'person', iconOff: 'person-outline' },
+];
+
+function ZelvariNavItem({
+  index,
+  selected,
+  tab,
+  onTap,
+}: {
+  index: number;
+  selected: boolean;
+  tab: Tab;
+  onTap: (index: number) => void;
+}) {
+  const [line] = useState(() => new Animated.Value(selected ? 1 : 0));
+  useEffect(() => {
+    Animated.timing(line, { toValue: selected ? 1 : 0, duration: 500, useNativeDriver: false }).start();
+  }, [line, selected]);
+  const colour = selected ? StyleArt.ciColor : Palette.grey;
+  return (
+    <Pressable
+      style={styles.tab}
+      onPress={() => onTap(index)}
+      testID={`home-tab-${index}`}
+      accessibilityRole="tab"
+      accessibilityState={{ selected }}
+    >
+      <Animated.View style={[styles.tabLine, { opacity: line }]} />
+      <Ionicons name={selected ? tab.iconOn : tab.iconOff} size={24} color={colour} />
+      <AppText style={[styles.tabLabel, { color: colour }]}>{tab.label}</AppText>
+    </Pressable>
+  );
+}
 
 export function Home() {
-  return <RoutePlaceholder name="/home" />;
+  const [selected, setSelected] = useState(0);
+
+  // The scanner reads the tab from here, so it must name the tab really shown.
+  useEffect(() => {
+    Config.currentPage = 0;
+  }, []);
+
+  const onItemTapped = (index: number) => {
+    setSelected(index);
+    Config.currentPage = index;
+    log(`Page${index}`);
+  };
+
+  const Page = HOME_TABS[selected].page;
+  return (
+    <SafeAreaView style={styles.screen} edges={['bottom']} testID="home">
+      <View style={styles.page}>
+        <Page key={selected} />
+      </View>
+      <View style={styles.bar}>
+        {HOME_TABS.map((tab, index) => (
+          <ZelvariNavItem
+            key={tab.label}
+            index={index}
+            tab={tab}
+            selected={index === selected}
+            onTap={onItemTapped}
+          />
+        ))}
+      </View>
+    </SafeAreaView>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Palette.white },
+  page: { flex: 1 },
+  bar: {
+    flexDirection: 'row',
+    borderTopWidth: 1,
+    borderTopColor: Palette.lightGrey,
+    backgroundColor: Palette.white,
+  },
+  tab: { flex: 1, alignItems: 'center', paddingTop: 8, paddingBottom: 6 },
+  tabLine: { position: 'absolute', top: 0, left: 0, right: 0, height: 3, backgroundColor: StyleArt.ciColor },
+  tabLabel: { fontSize: 12, marginTop: 2 },
+});

@@ -1,4 +1,25 @@
-import type { ScreenTable } from '@/app/routes';
+import { createElement } from 'react';
 
-/** Screens of this area that other screens push (they have no route of their own). */
-export const screens: ScreenTable = {};
+import type { ScreenTable } from '@/app/routes';
+import { RoutePlaceholder } from '@/components/RoutePlaceholder';
+
+const placeholder = (name: string) => {
+  const Screen = () => createElement(RoutePlaceholder, { name });
+  Screen.displayName = name;
+  return Screen;
+};
+
+/**
+ * What the store home opens. The areas that build these screens register them under the same
+ * names, and their registrations come later in the pushed-screen table, so they replace these.
+ */
+export const screens: ScreenTable = {
+  Orderincome: placeholder('Orderincome'),
+  OrderIncomProduct: placeholder('OrderIncomProduct'),
+  QrScanner: placeholder('QrScanner'),
+  EditStore: placeholder('EditStore'),
+  StoreProduct: placeholder('StoreProduct'),
+  ReviewPage: placeholder('ReviewPage'),
+  Report: placeholder('Report'),
+  StaffManagement: placeholder('StaffManagement'),
+};
