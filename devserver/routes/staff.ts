@@ -42,9 +42,17 @@ function liveToken(code: unknown): JoinToken | undefined {
 }
 
 function typeNames(store: Row | undefined): { store_type_name_th: string }[] {
-  const types = store?.store_type;
-  if (!Array.isArray(types)) return [];
-  return types.filter(isObject).map((t) => ({ store_type_name_th: String(t.store_type_name_th ?? '') }));
+  if (Array.isArray(store?.store_type)) {
+    return store.store_type
+      .filter(isObject)
+      .map((t) => ({ store_type_name_th: String(t.store_type_name_th ?? '') }));
+  }
+  // Stores that keep only the ids of their types.
+  const ids = Array.isArray(store?.store_type_ids) ? store.store_type_ids : [];
+  const types = table('store_types');
+  return ids.map((id) => ({
+    store_type_name_th: String(types.find((t) => t.store_type_id === id)?.store_type_name_th ?? ''),
+  }));
 }
 
 /** What the join card shows of the store, and the code that identifies the invitation. */

@@ -44,5 +44,5 @@ export async function renderStack(
 
 /** The names of the routes on the stack, bottom first. */
 export function stackNames(): string[] {
-  return navigationRef.isReady() ? navigationRef.getRootState().routes.map((r) => r.name) : [];
+  return navigationRef.isReady() ? (navigationRef.getRootState()?.routes.map((r) => r.name) ?? []) : [];
 }
