@@ -1,0 +1,67 @@
+import { useEffect, useState } from 'react';
+import { useWindowDimensions, View } from 'react-native';
+import Svg, { Defs, LinearGradient, Path, Stop } from 'react-native-svg';
+
+type Wave = { from: string; to: string; opacity: number; cycleMs: number; heightShare: number };
+
+const WAVES: Wave[] = [
+  { from: '#FE6B81', to: '#FE6B81', opacity: 63 / 255, cycleMs: 19_440, heightShare: 0.1 },
+  { from: '#FE6B81', to: '#FE7085', opacity: 0.18, cycleMs: 10_800, heightShare: 0.4 },
+  { from: '#FE7085', to: '#FE6B81', opacity: 0.18, cycleMs: 6_000, heightShare: 0.5 },
+];
+const PHASE = 100;
+const FREQUENCY = 1.6;
+const FRAME_MS = 50;
+const STEPS = 24;
+
+/** The outline of one wave at time `t`: its crest line sits `heightShare` down the band. */
+export function wavePath(
+  wave: Wave,
+  index: number,
+  t: number,
+  width: number,
+  height: number,
+  amplitude: number,
+) {
+  const base = height * wave.heightShare + amplitude;
+  const shift = (2 * Math.PI * t) / wave.cycleMs + ((PHASE * index) / 180) * Math.PI;
+  let d = `M0 ${height}`;
+  for (let i = 0; i <= STEPS; i++) {
+    const x = (width * i) / STEPS;
+    const y = base + amplitude * Math.sin((2 * Math.PI * FREQUENCY * x) / width + shift);
+    d += ` L${x.toFixed(1)} ${y.toFixed(1)}`;
+  }
+  return `${d} L${width} ${height} Z`;
+}
+
+/** The sign-in screen's footer: three looping gradient waves, a third of the screen high. */
+export function WaveBackground() {
+  const { width, height: screenHeight } = useWindowDimensions();
+  const height = screenHeight / 3;
+  const amplitude = screenHeight * 0.04;
+  const [t, setT] = useState(0);
+
+  useEffect(() => {
+    const start = Date.now();
+    const timer = setInterval(() => setT(Date.now() - start), FRAME_MS);
+    return () => clearInterval(timer);
+  }, []);
+
+  return (
+    <View style={{ width, height, backgroundColor: 'transparent' }} pointerEvents="none" testID="login_Wave">
+      <Svg width={width} height={height}>
+        <Defs>
+          {WAVES.map((w, i) => (
+            <LinearGradient key={i} id={`wave${i}`} x1="0" y1="0" x2="0" y2="1">
+              <Stop offset="0" stopColor={w.from} stopOpacity={w.opacity} />
+              <Stop offset="1" stopColor={w.to} stopOpacity={w.opacity} />
+            </LinearGradient>
+          ))}
+        </Defs>
+        {WAVES.map((w, i) => (
+          <Path key={i} d={wavePath(w, i, t, width, height, amplitude)} fill={`url(#wave${i})`} />
+        ))}
+      </Svg>
+    </View>
+  );
+}
