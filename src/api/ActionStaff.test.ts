@@ -8,6 +8,8 @@ import { replaceStack } from '@/app/navigation';
 
 import { ActionStaff } from './ActionStaff';
 
+// jest does not load the backend's plain ES module; only its sign-in route reads it.
+jest.mock('../../devserver/devLogin.mjs', () => ({ DEV_LOGIN: { phone: '0812345678', otp: '123456' } }));
 jest.mock('@/lib/toast', () => ({ showLongToast: jest.fn() }));
 jest.mock('@/app/navigation', () => ({ replaceStack: jest.fn(async () => undefined) }));
 

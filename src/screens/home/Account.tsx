@@ -61,10 +61,19 @@ export function Account() {
   const shown = loading ? NOTHING_YET : profileTexts(profile);
 
   return (
-    <ScrollView style={styles.page} contentContainerStyle={{ paddingBottom: insets.bottom + 24 }} testID="account">
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={{ paddingBottom: insets.bottom + 24 }}
+      testID="account"
+    >
       <View style={styles.band} />
       <View style={[styles.header, { top: insets.top }]}>
-        <Pressable onPress={leaveAccount} accessibilityRole="button" accessibilityLabel="กลับ" testID="account-back">
+        <Pressable
+          onPress={leaveAccount}
+          accessibilityRole="button"
+          accessibilityLabel="กลับ"
+          testID="account-back"
+        >
           <Ionicons name="chevron-back" size={28} color="#FFFFFF" />
         </Pressable>
         <Pressable onPress={() => void edit()} accessibilityRole="button" testID="account-edit">

@@ -45,9 +45,24 @@ function PictureCard({
   );
 }
 
-function CardButton({ label, color, onPress, testID }: { label: string; color: string; onPress: () => void; testID?: string }) {
+function CardButton({
+  label,
+  color,
+  onPress,
+  testID,
+}: {
+  label: string;
+  color: string;
+  onPress: () => void;
+  testID?: string;
+}) {
   return (
-    <Pressable style={[styles.cardButton, { backgroundColor: color }]} onPress={onPress} accessibilityRole="button" testID={testID}>
+    <Pressable
+      style={[styles.cardButton, { backgroundColor: color }]}
+      onPress={onPress}
+      accessibilityRole="button"
+      testID={testID}
+    >
       <AppText style={styles.cardButtonText}>{label}</AppText>
     </Pressable>
   );
@@ -151,7 +166,17 @@ function showConfirmation(): void {
   });
 }
 
-function Consent({ checked, onToggle, text, testID }: { checked: boolean; onToggle: () => void; text: string; testID: string }) {
+function Consent({
+  checked,
+  onToggle,
+  text,
+  testID,
+}: {
+  checked: boolean;
+  onToggle: () => void;
+  text: string;
+  testID: string;
+}) {
   return (
     <View style={styles.consent}>
       <Pressable
@@ -188,8 +213,7 @@ export function DeleteAccount() {
         <View style={styles.panel}>
           <AppText style={styles.heading}>หมายเหตุ</AppText>
           <AppText>
-            โปรดทราบว่า หากคุณขอลบบัญชีผู้ใช้งาน Zelvari Merchant คุณจะไม่สามารถกู้คืนข้อมูลเหล่านี้ได้
-            และจะถูกลบออกอย่างถาวร :
+            โปรดทราบว่า หากคุณขอลบบัญชีผู้ใช้งาน Zelvari Merchant คุณจะไม่สามารถกู้คืนข้อมูลเหล่านี้ได้ และจะถูกลบออกอย่างถาวร :
           </AppText>
           <AppText>- ข้อมูลเบอร์โทรศัพท์ ชื่อ รูปโปรไฟล์ ที่อยู่และอีเมล</AppText>
           <Consent
@@ -259,7 +283,15 @@ const styles = StyleSheet.create({
   cardButtons: { flexDirection: 'row', gap: 12, alignSelf: 'stretch', marginTop: 8 },
   cardButton: { flex: 1, borderRadius: 10, paddingVertical: 10, alignItems: 'center' },
   cardButtonText: { color: '#FFFFFF', fontWeight: 'bold' },
-  refusal: { backgroundColor: '#FFFFFF', borderRadius: 16, padding: 20, width: '85%', maxWidth: 420, alignItems: 'center', gap: 12 },
+  refusal: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 16,
+    padding: 20,
+    width: '85%',
+    maxWidth: 420,
+    alignItems: 'center',
+    gap: 12,
+  },
   refusalText: { textAlign: 'center' },
   waiting: { backgroundColor: '#FFFFFF', borderRadius: 12, padding: 24, alignItems: 'center', gap: 12 },
 });

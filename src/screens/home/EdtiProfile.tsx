@@ -11,7 +11,7 @@ import { openModal } from '@/components/modalHost';
 import { StyleArt } from '@/config/StyleArt';
 import { log } from '@/lib/log';
 import { showLongToast } from '@/lib/toast';
-import { UserProfile } from '@/models/UserProfile';
+import { type UserProfile, UserProfileRecord } from '@/models/UserProfile';
 
 import { ProfileField } from './ProfileField';
 import { isChanged, profileSaveBody, profileTexts } from './profileForm';
@@ -62,9 +62,13 @@ function showAlertDialog(save: () => Promise<boolean>): void {
 export function EdtiProfile() {
   const insets = useSafeAreaInsets();
   const params = useRoute().params as { profile?: unknown } | undefined;
-  const [profile] = useState<UserProfile>(() => UserProfile.fromJson(params?.profile) ?? {});
+  const [profile] = useState<UserProfile>(() => UserProfileRecord.fromJson(params?.profile) ?? {});
   const [loaded] = useState<Editable & { phone: string }>(() => profileTexts(profile));
-  const [texts, setTexts] = useState<Editable>({ name: loaded.name, email: loaded.email, address: loaded.address });
+  const [texts, setTexts] = useState<Editable>({
+    name: loaded.name,
+    email: loaded.email,
+    address: loaded.address,
+  });
   const changed = isChanged(texts, loaded);
 
   const change = (key: keyof Editable) => (text: string) => setTexts((t) => ({ ...t, [key]: text }));
@@ -85,14 +89,27 @@ export function EdtiProfile() {
   };
 
   return (
-    <ScrollView style={styles.page} contentContainerStyle={{ paddingBottom: insets.bottom + 24 }} testID="edit-profile">
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={{ paddingBottom: insets.bottom + 24 }}
+      testID="edit-profile"
+    >
       <View style={styles.band} />
       <View style={[styles.header, { top: insets.top }]}>
-        <Pressable onPress={goBack} accessibilityRole="button" accessibilityLabel="ปิด" testID="edit-profile-close">
+        <Pressable
+          onPress={goBack}
+          accessibilityRole="button"
+          accessibilityLabel="ปิด"
+          testID="edit-profile-close"
+        >
           <Ionicons name="close" size={28} color="#FFFFFF" />
         </Pressable>
         {changed && (
-          <Pressable onPress={() => showAlertDialog(save)} accessibilityRole="button" testID="edit-profile-save">
+          <Pressable
+            onPress={() => showAlertDialog(save)}
+            accessibilityRole="button"
+            testID="edit-profile-save"
+          >
             <AppText style={styles.headerText}>Save</AppText>
           </Pressable>
         )}
@@ -103,8 +120,20 @@ export function EdtiProfile() {
         <AppText style={styles.hint}>เพิ่มรูปภาพโปรไฟล์ของคุณ</AppText>
       </View>
       <View style={styles.card}>
-        <ProfileField label="ชื่อ" value={texts.name} onChangeText={change('name')} editable testID="edit-name" />
-        <ProfileField label="อีเมล" value={texts.email} onChangeText={change('email')} editable testID="edit-email" />
+        <ProfileField
+          label="ชื่อ"
+          value={texts.name}
+          onChangeText={change('name')}
+          editable
+          testID="edit-name"
+        />
+        <ProfileField
+          label="อีเมล"
+          value={texts.email}
+          onChangeText={change('email')}
+          editable
+          testID="edit-email"
+        />
         <ProfileField label="เบอร์โทรศัพท์" value={loaded.phone} testID="edit-phone" />
         <ProfileField
           label="ที่อยู่"

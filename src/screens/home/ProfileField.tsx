@@ -27,7 +27,11 @@ export function ProfileField({ label, value, onChangeText, editable = false, max
         allowFontScaling={false}
         multiline={maxLines > 1}
         numberOfLines={maxLines}
-        style={[styles.input, !editable && styles.disabled, maxLines > 1 && { maxHeight: scaled(22) * maxLines + 16 }]}
+        style={[
+          styles.input,
+          !editable && styles.disabled,
+          maxLines > 1 && { maxHeight: scaled(22) * maxLines + 16 },
+        ]}
       />
     </View>
   );

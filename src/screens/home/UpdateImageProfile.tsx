@@ -7,7 +7,7 @@ import { ActionProfile, UPDATE_ERROR } from '@/api/ActionProfile';
 import { AlertDialog } from '@/components/AlertDialog';
 import { Config } from '@/config/Config';
 import { StyleArt } from '@/config/StyleArt';
-import { UpdateProfileModel } from '@/models/UpdateProfileModel';
+import { UpdateProfileModelRecord } from '@/models/UpdateProfileModel';
 import { pickPicture } from '@/platform/pickPicture';
 
 const SIZE = 110;
@@ -33,7 +33,9 @@ export function UpdateImageProfile() {
 
   const uploadImage = async (pictureText: string) => {
     setUploading(true);
-    const result = await ActionProfile.updateProfileImage(UpdateProfileModel.toJson({ user_image: pictureText }));
+    const result = await ActionProfile.updateProfileImage(
+      UpdateProfileModelRecord.toJson({ user_image: pictureText }),
+    );
     // The spinner never stays after the upload has answered, whatever the answer.
     setUploading(false);
     if (result === undefined) return;

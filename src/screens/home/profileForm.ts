@@ -2,17 +2,17 @@
 
 import { Config } from '@/config/Config';
 import { splitName } from '@/lib/splitName';
-import { UserProfile } from '@/models/UserProfile';
+import { type UserProfile, UserProfileRecord } from '@/models/UserProfile';
 
 export type ProfileTexts = { name: string; email: string; phone: string; address: string };
 
 /** Absent fields show as empty text, never as "null" or "undefined". */
 export function profileTexts(p: UserProfile | undefined): ProfileTexts {
   return {
-    name: `${UserProfile.firstName(p) ?? ''} ${UserProfile.lastName(p) ?? ''}`,
-    email: UserProfile.email(p) ?? '',
-    phone: `+66${UserProfile.tel(p) ?? ''}`,
-    address: UserProfile.address(p) ?? '',
+    name: `${UserProfileRecord.firstName(p) ?? ''} ${UserProfileRecord.lastName(p) ?? ''}`,
+    email: UserProfileRecord.email(p) ?? '',
+    phone: `+66${UserProfileRecord.tel(p) ?? ''}`,
+    address: UserProfileRecord.address(p) ?? '',
   };
 }
 
@@ -34,6 +34,6 @@ export function profileSaveBody(now: Editable, profile: UserProfile): Record<str
     user_last_name: lastName,
     user_email: now.email,
     user_address: now.address,
-    user_image: Config.userImage ?? UserProfile.image(profile) ?? null,
+    user_image: Config.userImage ?? UserProfileRecord.image(profile) ?? null,
   };
 }

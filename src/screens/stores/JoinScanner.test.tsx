@@ -9,6 +9,8 @@ import { renderStack, stackNames } from '@/testing/renderStack';
 import { openJoinPopup } from './JoinPopup';
 import { JoinScanner, NOT_FOUND_TOAST } from './JoinScanner';
 
+// jest does not load the backend's plain ES module; only its sign-in route reads it.
+jest.mock('../../../devserver/devLogin.mjs', () => ({ DEV_LOGIN: { phone: '0812345678', otp: '123456' } }));
 jest.mock('@/lib/toast', () => ({ showLongToast: jest.fn() }));
 jest.mock('expo-camera', () => ({
   ...jest.requireActual('expo-camera'),
