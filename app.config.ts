@@ -1,5 +1,7 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+const NOTIFICATION_ICON = './assets/notification/app_icon.png';
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Zelvari Merchant',
@@ -9,10 +11,33 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   icon: './assets/icons/zelvari.png',
   scheme: 'merchant',
   userInterfaceStyle: 'light',
-  android: { versionCode: 27, package: 'com.merchant.app' },
-  ios: { buildNumber: '27', bundleIdentifier: 'com.merchant.app' },
+  android: {
+    versionCode: 27,
+    package: 'com.merchant.app',
+    // The push service's project file is a build setting, never checked in.
+    googleServicesFile: process.env.GOOGLE_SERVICES_JSON,
+  },
+  ios: {
+    buildNumber: '27',
+    bundleIdentifier: 'com.merchant.app',
+    googleServicesFile: process.env.GOOGLE_SERVICE_INFO_PLIST,
+  },
   web: { bundler: 'metro', output: 'single' },
-  plugins: ['expo-font', 'expo-secure-store'],
+  plugins: [
+    'expo-font',
+    'expo-secure-store',
+    [
+      'expo-notifications',
+      {
+        icon: NOTIFICATION_ICON,
+        // Android plays res/raw/sound on both channels; iOS picks the file by name.
+        sounds: ['./assets/sounds/sound.mp3', './assets/sounds/ordernotinew.mp3'],
+      },
+    ],
+    ['./plugins/withNotificationAppIcon', { icon: NOTIFICATION_ICON }],
+    '@react-native-firebase/app',
+    '@react-native-firebase/messaging',
+  ],
   // The app applies its defaults to these (src/config/settingsFromEnv.ts).
   extra: { env: publicEnv() },
 });

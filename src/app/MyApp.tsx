@@ -2,6 +2,7 @@ import { Sarabun_400Regular } from '@expo-google-fonts/sarabun/400Regular';
 import { Sarabun_700Bold } from '@expo-google-fonts/sarabun/700Bold';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -9,6 +10,7 @@ import Toast from 'react-native-toast-message';
 
 import { ModalHost } from '@/components/ModalHost';
 import { lockPortrait } from '@/platform/orientation';
+import { listenForegroundMessages } from '@/platform/pushSetup';
 
 import { RootNavigator } from './RootNavigator';
 import { toastConfig } from './toastConfig';
@@ -16,6 +18,8 @@ import { toastConfig } from './toastConfig';
 /** The root: fonts, the navigator, and the host of dialogs and toasts above every screen. */
 export function MyApp() {
   lockPortrait();
+  // Order messages are handled on every screen, whichever route the stack holds.
+  useEffect(listenForegroundMessages, []);
   const [fontsLoaded, fontError] = useFonts({ Sarabun: Sarabun_400Regular, 'Sarabun-Bold': Sarabun_700Bold });
   // A font that fails to load must not keep the app from starting.
   if (!fontsLoaded && !fontError) return <View style={styles.blank} />;

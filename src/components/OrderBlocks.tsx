@@ -50,7 +50,11 @@ export function OrderStoreLine({ order }: { order: Order }) {
 
 export function OrderProductRow({ order }: { order: Order }) {
   const product = objOf(order.order_product);
-  const period = bookedPeriod(product.product_type, order.order_time_booked_start, order.order_time_booked_end);
+  const period = bookedPeriod(
+    product.product_type,
+    order.order_time_booked_start,
+    order.order_time_booked_end,
+  );
   return (
     <Product
       productName={textOf(product.product_name_th)}

@@ -3,7 +3,7 @@
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 
-import { TimeShortener } from './TimeShortener';
+import { TimeShortener } from '@/api/TimeShortener';
 
 dayjs.extend(customParseFormat);
 
@@ -31,9 +31,10 @@ export function bookedPeriod(
   end: unknown,
 ): { bookedTime: string; bookedDate: string } {
   if (productType !== 1) return { bookedTime: '', bookedDate: '' };
+  const asText = (v: unknown) => (typeof v === 'string' ? v : undefined);
   return {
-    bookedTime: `${TimeShortener.short(start)} - ${TimeShortener.short(end)}`,
-    bookedDate: formatDay(TimeShortener.getDate(start)),
+    bookedTime: `${TimeShortener.short(asText(start))} - ${TimeShortener.short(asText(end))}`,
+    bookedDate: formatDay(TimeShortener.getDate(asText(start))),
   };
 }
 

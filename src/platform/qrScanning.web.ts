@@ -12,7 +12,8 @@ export function prepareQrScanning(): void {
   // Also configures the copy expo-camera imports itself when the global is missing.
   prepareZXingModule({
     overrides: {
-      locateFile: (path: string, prefix: string) => (path.endsWith('.wasm') ? zxingReaderWasmUrl : prefix + path),
+      locateFile: (path: string, prefix: string) =>
+        path.endsWith('.wasm') ? zxingReaderWasmUrl : prefix + path,
     },
   });
   const g = globalThis as { BarcodeDetector?: unknown };

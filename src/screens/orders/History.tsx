@@ -1,5 +1,130 @@
-import { RoutePlaceholder } from '@/components/RoutePlaceholder';
+// The home screen's history tab: past orders page by page, the next page asked for when the
+// list is scrolled to within 100 pixels of its end.
+
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, type LayoutChangeEvent, RefreshControl, StyleSheet, View } from 'react-native';
+
+import { push } from '@/app/navigation';
+import { ActionHistory } from '@/api/ActionHistory';
+import { ItemCard } from '@/components/ItemCard';
+import { CentredSpinner, EmptyOrders, TabAppBar } from '@/components/OrderListStates';
+import { Palette, StyleArt } from '@/config/StyleArt';
+import { log } from '@/lib/log';
+import type { OrderList } from '@/models/OrderList';
+import { HistoryFilter } from '@/models/OrderStatus';
+
+import { historyRow, orderPageParams } from './orderRows';
+
+const END_DISTANCE_PX = 100;
 
 export function History() {
-  return <RoutePlaceholder name="/history" />;
+  const [isLoading, setIsLoading] = useState(true);
+  const [isLazyLoading, setIsLazyLoading] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+  const [history, setHistory] = useState<OrderList>({});
+  const [failed, setFailed] = useState(false);
+  const [threshold, setThreshold] = useState(0.2);
+  const lazy = useRef(false);
+  // A next page is kept only for the list it was asked for.
+  const generation = useRef(0);
+  const mounted = useRef(true);
+  const held = useRef<OrderList>({});
+
+  const loadFirst = useCallback(async () => {
+    const gen = ++generation.current;
+    lazy.current = false;
+    let page: OrderList | undefined;
+    try {
+      page = await ActionHistory.readData(HistoryFilter.all, '0');
+    } catch (e) {
+      log(e);
+    }
+    if (!mounted.current || gen !== generation.current) return;
+    held.current = page ?? {};
+    setHistory(held.current);
+    setFailed(page === undefined);
+    setIsLazyLoading(false);
+    setIsLoading(false);
+    setRefreshing(false);
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    void loadFirst();
+    return () => {
+      mounted.current = false;
+    };
+  }, [loadFirst]);
+
+  const lazyLoadOrderHistory = async () => {
+    log('สิ้นสุดหน้า');
+    const n = held.current.data?.length ?? 0;
+    if (lazy.current || n >= (held.current.length ?? 0)) return;
+    lazy.current = true;
+    setIsLazyLoading(true);
+    const gen = generation.current;
+    try {
+      const page = await ActionHistory.readData(HistoryFilter.all, String(n));
+      if (mounted.current && gen === generation.current) {
+        held.current = { ...held.current, data: [...(held.current.data ?? []), ...(page.data ?? [])] };
+        setHistory(held.current);
+      }
+    } catch (e) {
+      // The next end of the list asks for the same page again.
+      log(e);
+    } finally {
+      if (gen === generation.current) {
+        lazy.current = false;
+        if (mounted.current) setIsLazyLoading(false);
+      }
+    }
+  };
+
+  const refresh = () => {
+    setRefreshing(true);
+    void loadFirst();
+  };
+
+  const retry = () => {
+    setIsLoading(true);
+    void loadFirst();
+  };
+
+  const onLayout = (e: LayoutChangeEvent) => {
+    const height = e.nativeEvent.layout.height;
+    if (height > 0) setThreshold(END_DISTANCE_PX / height);
+  };
+
+  const rows = history.data ?? [];
+  return (
+    <View style={styles.page} testID="history-tab">
+      <TabAppBar title="ประวัติ" />
+      {isLoading ? (
+        <CentredSpinner testID="history-loading" />
+      ) : rows.length === 0 ? (
+        <EmptyOrders onRetry={failed ? retry : undefined} />
+      ) : (
+        <FlatList
+          testID="history-list"
+          data={rows}
+          keyExtractor={(item, i) => `${String(item.order_id)}-${i}`}
+          renderItem={({ item }) => {
+            const row = historyRow(item);
+            return <ItemCard {...row} onPress={() => push('OrderHistory', orderPageParams(row))} />;
+          }}
+          onLayout={onLayout}
+          onEndReachedThreshold={threshold}
+          onEndReached={() => void lazyLoadOrderHistory()}
+          refreshControl={
+            <RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[StyleArt.ciColor]} />
+          }
+          ListFooterComponent={isLazyLoading ? <CentredSpinner testID="history-more" /> : null}
+        />
+      )}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Palette.background },
+});

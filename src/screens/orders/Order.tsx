@@ -1,5 +1,293 @@
-import { RoutePlaceholder } from '@/components/RoutePlaceholder';
+// The job screen of a scanned order: one action, start the job or finish it (an e-voucher is
+// redeemed through the finish path), confirmed in a sheet. Success returns to a fresh home.
+
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { RouteParams } from '@/app/navigation';
+import { replaceStack } from '@/app/navigation';
+import { ActionCheckAuth, ERROR_TOAST_TITLE } from '@/api/ActionCheckAuth';
+import { ActionStaffOrders, jobBody } from '@/api/ActionStaffOrders';
+import { type ApiReply, isTokenMismatch } from '@/api/ApiReply';
+import { AppText } from '@/components/AppText';
+import {
+  Divider,
+  OrderCodeLine,
+  OrderPaymentNote,
+  OrderPriceLines,
+  OrderProductRow,
+  OrderStoreLine,
+} from '@/components/OrderBlocks';
+import { showRoundedModalBottomSheet } from '@/components/showRoundedModalBottomSheet';
+import { Config } from '@/config/Config';
+import { Palette, StyleArt, Styles } from '@/config/StyleArt';
+import { log } from '@/lib/log';
+import { showLongToast } from '@/lib/toast';
+import type { OrderRecord } from '@/models/OrderRecord';
+
+import { readOrderRouteArgs } from './orderRouteArgs';
+
+export const START_LABEL = 'เริ่มทำงาน';
+export const FINISH_LABEL = 'จบงาน';
+export const STARTED_TOAST = 'รับงานสำเร็จกรุณาตรวจสอบที่ ออเดอร์';
+export const START_REFUSED_TOAST = 'ออเดอร์นี้ถูกรับไปแล้ว';
+const AMBER = '#FFB000';
+const HOME = '/home';
+
+/** The job screen's name of a payment method (method 2 reads differently on the order page). */
+export function jobPaymentText(method: unknown): string {
+  if (method === 1) return 'บัตรเครดิต';
+  if (method === 2) return 'พร้อมเพย์';
+  if (method === 3) return 'เงินสด';
+  return 'mismatch';
+}
+
+/** What happened to the screen after a reply: it left, or it stays for another try. */
+type Outcome = 'left' | 'stay';
+
+function goHome(): Promise<void> {
+  return replaceStack(HOME);
+}
+
+function handleStart(reply: ApiReply | undefined): Outcome {
+  if (!reply) {
+    showLongToast(ERROR_TOAST_TITLE);
+    return 'stay';
+  }
+  log(reply);
+  if (reply.msg === true) {
+    void goHome();
+    showLongToast(STARTED_TOAST);
+  } else if (isTokenMismatch(reply)) {
+    ActionCheckAuth.checkLogoutToast();
+  } else {
+    void goHome();
+    showLongToast(START_REFUSED_TOAST);
+    log('Failed : ', reply.msg);
+  }
+  return 'left';
+}
+
+function handleFinish(reply: ApiReply | undefined): Outcome {
+  if (reply?.msg === true) {
+    log('Finish JOB');
+    void goHome();
+    Config.currentPage = 0;
+    return 'left';
+  }
+  if (reply && isTokenMismatch(reply)) {
+    ActionCheckAuth.checkLogoutToast();
+    return 'left';
+  }
+  log('Failed : ', reply?.msg);
+  // A refused finish or no reply must not look like nothing happened.
+  showLongToast(ERROR_TOAST_TITLE);
+  return 'stay';
+}
+
+/** Sends the action chosen by the start flag and the product type, and handles its reply. */
+export async function runJobAction(isStart: boolean | undefined, order: OrderRecord): Promise<Outcome> {
+  const body = jobBody(order);
+  if (isStart === true) {
+    log('START JOB');
+    return handleStart(await ActionStaffOrders.startJob(body));
+  }
+  if (order.order_product?.product_type === 2) {
+    log('START JOB');
+    return handleFinish(await ActionStaffOrders.startJob(body));
+  }
+  log('FIN JOB');
+  return handleFinish(await ActionStaffOrders.finishJob(body));
+}
 
 export function Order() {
-  return <RoutePlaceholder name="/order" />;
+  const navigation = useNavigation();
+  const params = useRoute().params as RouteParams;
+  const args = readOrderRouteArgs(params);
+
+  useEffect(() => {
+    // Opened by a link or a reload: there is no scanned order to show.
+    if (!args) void goHome();
+  }, [args]);
+
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (e) => {
+        const type = e.data.action.type;
+        if (type !== 'GO_BACK' && type !== 'POP') return;
+        // The system back leaves to a fresh home, not to what lay beneath.
+        e.preventDefault();
+        void goHome();
+      }),
+    [navigation],
+  );
+
+  if (!args) return <View style={styles.bg} />;
+  log('modalValue', args);
+  return (
+    <View style={styles.bg} testID="job-screen">
+      <OrderCard isStart={args[0]} order={args[1]} />
+    </View>
+  );
 }
+
+export function OrderCard({ isStart, order }: { isStart?: boolean; order: OrderRecord }) {
+  const start = isStart === true;
+  const label = start ? START_LABEL : FINISH_LABEL;
+  const [paymentText] = useState(() => jobPaymentText(order.order_pay_method));
+
+  useEffect(() => log(order), [order]);
+
+  const closeToHome = () => {
+    void goHome();
+    Config.currentPage = 0;
+  };
+
+  const confirm = () => {
+    log(start ? 'Start Job' : 'Finish Job');
+    void showRoundedModalBottomSheet<void>((close) => (
+      <ConfirmSheet
+        label={label}
+        onCancel={() => close()}
+        onConfirm={() => runJobAction(isStart, order)}
+        done={close}
+      />
+    ));
+  };
+
+  return (
+    <SafeAreaView style={styles.card} edges={['top', 'bottom']}>
+      <View style={styles.header}>
+        <AppText style={styles.headerTitle}>รายละเอียดออเดอร์</AppText>
+        <Pressable
+          onPress={closeToHome}
+          style={styles.closeButton}
+          testID="job-close"
+          accessibilityRole="button"
+          accessibilityLabel="ปิด"
+        >
+          <Ionicons name="close" size={20} color={Palette.white} />
+        </Pressable>
+      </View>
+      <ScrollView contentContainerStyle={styles.body}>
+        <OrderCodeLine order={order} />
+        <View style={styles.gap} />
+        <OrderStoreLine order={order} />
+        <Divider />
+        <OrderProductRow order={order} />
+        <Divider />
+        <OrderPriceLines order={order} />
+        <Divider />
+        <OrderPaymentNote paymentText={paymentText} note={order.order_note} />
+        <Divider />
+        <Pressable
+          onPress={confirm}
+          style={[styles.action, { backgroundColor: start ? StyleArt.ciColor : AMBER }]}
+          testID="job-action"
+          accessibilityRole="button"
+        >
+          <AppText style={styles.actionText}>{label}</AppText>
+        </Pressable>
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+/** The confirm button sends once; it is held until the reply has been handled. */
+function ConfirmSheet({
+  label,
+  onConfirm,
+  onCancel,
+  done,
+}: {
+  label: string;
+  onConfirm: () => Promise<Outcome>;
+  onCancel: () => void;
+  done: () => void;
+}) {
+  const [busy, setBusy] = useState(false);
+  const sending = useRef(false);
+
+  const press = async () => {
+    if (sending.current) return;
+    sending.current = true;
+    setBusy(true);
+    let outcome: Outcome = 'stay';
+    try {
+      outcome = await onConfirm();
+    } finally {
+      sending.current = false;
+      if (outcome === 'left') done();
+      else setBusy(false);
+    }
+  };
+
+  return (
+    <View style={styles.sheet} testID="job-confirm-sheet">
+      <Pressable
+        onPress={() => void press()}
+        disabled={busy}
+        style={[styles.sheetButton, styles.sheetConfirm, busy && styles.sheetBusy]}
+        testID="job-confirm"
+        accessibilityRole="button"
+        accessibilityState={{ disabled: busy }}
+      >
+        {busy ? (
+          <ActivityIndicator color={Palette.white} />
+        ) : (
+          <AppText style={styles.sheetConfirmText}>{`ยืนยันการ${label}`}</AppText>
+        )}
+      </Pressable>
+      <Pressable
+        onPress={onCancel}
+        disabled={busy}
+        style={[styles.sheetButton, styles.sheetCancel]}
+        testID="job-cancel"
+        accessibilityRole="button"
+      >
+        <AppText style={styles.sheetCancelText}>ยกเลิก</AppText>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bg: { flex: 1, backgroundColor: Styles.orderBgColor },
+  card: {
+    flex: 1,
+    backgroundColor: Palette.white,
+    marginTop: 24,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+  },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+  },
+  headerTitle: { fontSize: 18, fontWeight: 'bold' },
+  closeButton: {
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    backgroundColor: Palette.grey,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  body: { padding: 16, paddingBottom: 32 },
+  gap: { height: 8 },
+  action: { alignSelf: 'center', borderRadius: 24, paddingVertical: 12, paddingHorizontal: 48, marginTop: 8 },
+  actionText: { color: Palette.white, fontWeight: 'bold', fontSize: 16 },
+  sheet: { padding: 16, gap: 12 },
+  sheetButton: { alignSelf: 'stretch', borderRadius: 8, paddingVertical: 14, alignItems: 'center' },
+  sheetConfirm: { backgroundColor: StyleArt.blue },
+  sheetBusy: { opacity: 0.7 },
+  sheetConfirmText: { color: Palette.white, fontWeight: 'bold', fontSize: 16 },
+  sheetCancel: { backgroundColor: Palette.lightGrey },
+  sheetCancelText: { color: Palette.grey, fontSize: 16 },
+});

@@ -1,5 +1,80 @@
-import { RoutePlaceholder } from '@/components/RoutePlaceholder';
+// The home screen's order tab: the merchant's queue, read once each time the tab is shown.
+
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+
+import { push } from '@/app/navigation';
+import { ActionMyOrder } from '@/api/ActionMyOrder';
+import { ItemCard } from '@/components/ItemCard';
+import { CentredSpinner, EmptyOrders, TabAppBar } from '@/components/OrderListStates';
+import { Palette, StyleArt } from '@/config/StyleArt';
+import { log } from '@/lib/log';
+import type { OrderList } from '@/models/OrderList';
+
+import { orderPageParams, queueRow } from './orderRows';
 
 export function OrderQueue() {
-  return <RoutePlaceholder name="/order_queue" />;
+  const [isLoading, setIsLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const [orders, setOrders] = useState<OrderList | undefined>(undefined);
+  const mounted = useRef(true);
+  const generation = useRef(0);
+
+  const callAction = useCallback(async () => {
+    const gen = ++generation.current;
+    const result = await ActionMyOrder.readData();
+    if (!mounted.current || gen !== generation.current) return;
+    setOrders(result);
+    log('clclclclc', result?.length);
+    setIsLoading(false);
+    setRefreshing(false);
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    void callAction();
+    return () => {
+      mounted.current = false;
+    };
+  }, [callAction]);
+
+  const refresh = () => {
+    setRefreshing(true);
+    void callAction();
+  };
+
+  const retry = () => {
+    setIsLoading(true);
+    void callAction();
+  };
+
+  const rows = orders?.data ?? [];
+  return (
+    <View style={styles.page} testID="queue-tab">
+      <TabAppBar title="ออเดอร์" />
+      {isLoading ? (
+        <CentredSpinner testID="queue-loading" />
+      ) : !orders || orders.length === 0 || rows.length === 0 ? (
+        // No list (its toast has been shown): the empty state with a way to ask again.
+        <EmptyOrders onRetry={orders ? undefined : retry} />
+      ) : (
+        <FlatList
+          testID="queue-list"
+          data={rows}
+          keyExtractor={(item, i) => `${String(item.order_id)}-${i}`}
+          renderItem={({ item }) => {
+            const row = queueRow(item);
+            return <ItemCard {...row} onPress={() => push('OrderHistory', orderPageParams(row))} />;
+          }}
+          refreshControl={
+            <RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[StyleArt.ciColor]} />
+          }
+        />
+      )}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Palette.background },
+});
