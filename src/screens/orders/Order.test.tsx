@@ -68,23 +68,26 @@ beforeEach(async () => {
 
 describe('the action by start flag and product type', () => {
   it.each`
-    isStart      | id    | label          | operation    | toast            | page | final
+    isStart      | id    | label         | operation    | toast            | page | final
     ${true}      | ${6}  | ${'เริ่มทำงาน'} | ${startJob}  | ${STARTED_TOAST} | ${2} | ${4}
-    ${false}     | ${18} | ${'จบงาน'}     | ${startJob}  | ${undefined}     | ${0} | ${5}
-    ${false}     | ${22} | ${'จบงาน'}     | ${finishJob} | ${undefined}     | ${0} | ${5}
-    ${undefined} | ${22} | ${'จบงาน'}     | ${finishJob} | ${undefined}     | ${0} | ${5}
-  `('start flag $isStart on order $id: $label', async ({ isStart, id, label, operation, toast, page, final }) => {
-    await openCard(isStart, await scanned(id));
-    expect(screen.getByTestId('job-action')).toHaveTextContent(label);
-    await confirm();
-    expect(operation).toHaveBeenCalledWith({ order_id: id, store_id: 1 });
-    expect(replaceStack).toHaveBeenCalledWith('/home');
-    if (toast) expect(showLongToast).toHaveBeenCalledWith(toast);
-    else expect(showLongToast).not.toHaveBeenCalled();
-    expect(Config.currentPage).toBe(page);
-    expect(statusOf(id)).toBe(final);
-    expect(screen.queryByTestId('job-confirm-sheet')).toBeNull();
-  });
+    ${false}     | ${18} | ${'จบงาน'}    | ${startJob}  | ${undefined}     | ${0} | ${5}
+    ${false}     | ${22} | ${'จบงาน'}    | ${finishJob} | ${undefined}     | ${0} | ${5}
+    ${undefined} | ${22} | ${'จบงาน'}    | ${finishJob} | ${undefined}     | ${0} | ${5}
+  `(
+    'start flag $isStart on order $id: $label',
+    async ({ isStart, id, label, operation, toast, page, final }) => {
+      await openCard(isStart, await scanned(id));
+      expect(screen.getByTestId('job-action')).toHaveTextContent(label);
+      await confirm();
+      expect(operation).toHaveBeenCalledWith({ order_id: id, store_id: 1 });
+      expect(replaceStack).toHaveBeenCalledWith('/home');
+      if (toast) expect(showLongToast).toHaveBeenCalledWith(toast);
+      else expect(showLongToast).not.toHaveBeenCalled();
+      expect(Config.currentPage).toBe(page);
+      expect(statusOf(id)).toBe(final);
+      expect(screen.queryByTestId('job-confirm-sheet')).toBeNull();
+    },
+  );
 
   it('takes a refused start home with its toast', async () => {
     const order = await scanned(6);

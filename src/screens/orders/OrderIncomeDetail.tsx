@@ -107,7 +107,17 @@ function PriceRow({ line, testID }: { line: PriceLine; testID: string }) {
   );
 }
 
-function PeriodCard({ title, start, end, isService }: { title: string; start: unknown; end: unknown; isService: boolean }) {
+function PeriodCard({
+  title,
+  start,
+  end,
+  isService,
+}: {
+  title: string;
+  start: unknown;
+  end: unknown;
+  isService: boolean;
+}) {
   return (
     <View style={styles.periodCard}>
       <AppText style={styles.periodTitle}>{title}</AppText>
@@ -406,7 +416,13 @@ const styles = StyleSheet.create({
   logo: { width: 40, height: 40 },
   phone: { flexDirection: 'row', alignItems: 'center', marginLeft: 8 },
   phoneText: { color: StyleArt.blue, fontWeight: 'bold', marginLeft: 4 },
-  productImage: { width: 80, height: 80, borderRadius: 8, marginRight: 12, backgroundColor: Palette.lightGrey },
+  productImage: {
+    width: 80,
+    height: 80,
+    borderRadius: 8,
+    marginRight: 12,
+    backgroundColor: Palette.lightGrey,
+  },
   booked: { alignItems: 'flex-end', marginLeft: 8 },
   bookedTime: { color: StyleArt.blue, fontWeight: 'bold' },
   periodCard: { flex: 1, backgroundColor: '#FFE3E8', borderRadius: 8, padding: 10, alignItems: 'center' },

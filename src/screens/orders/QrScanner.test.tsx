@@ -20,6 +20,8 @@ jest.mock('@react-navigation/native', () => ({
   useIsFocused: () => true,
 }));
 
+// The factory runs before imports are bound, so it loads its modules itself.
+/* eslint-disable @typescript-eslint/no-require-imports */
 jest.mock('expo-camera', () => {
   const React = require('react');
   const { View } = require('react-native');
@@ -29,6 +31,7 @@ jest.mock('expo-camera', () => {
   });
   return { CameraView, useCameraPermissions: () => [mockPermission, mockRequest] };
 });
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 jest.mock('@/lib/toast', () => ({ showLongToast: jest.fn() }));
 

@@ -55,7 +55,9 @@ export function priceBlock(row: OrderRecord, detail: OrderRecord): PriceBlock {
       price: priceConvert(product.product_price),
     },
     options,
-    total: isNumber(net) ? priceConvert(Math.trunc(net) + (isNumber(discount) ? Math.trunc(discount) : 0)) : '',
+    total: isNumber(net)
+      ? priceConvert(Math.trunc(net) + (isNumber(discount) ? Math.trunc(discount) : 0))
+      : '',
   };
 }
 
