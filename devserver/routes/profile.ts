@@ -72,8 +72,16 @@ export function registerProfileRoutes(app: FastifyInstance): void {
   app.delete('/merchant/delete_user/merchant', async (req, reply) => {
     const user = requireUser(req, reply);
     if (!user) return reply;
+    // A merchant's orders are those of the stores it owns.
+    const owned = new Set(
+      table('store_members')
+        .filter((m) => m.user_id === user.user_id && m.role === 1)
+        .map((m) => Number(m.store_id)),
+    );
     const pending = table('orders').some(
-      (o) => o.order_user_id === user.user_id && PENDING_STATUSES.has(Number(o.order_status)),
+      (o) =>
+        (o.order_user_id === user.user_id || owned.has(Number(o.order_store_id))) &&
+        PENDING_STATUSES.has(Number(o.order_status)),
     );
     if (pending) return ok('User have pending orders');
     const users = table('users');

@@ -3,6 +3,10 @@ import { createElement } from 'react';
 import type { ScreenTable } from '@/app/routes';
 import { RoutePlaceholder } from '@/components/RoutePlaceholder';
 
+import { Account } from './Account';
+import { DeleteAccount } from './DeleteAccount';
+import { EdtiProfile } from './EdtiProfile';
+
 const placeholder = (name: string) => {
   const Screen = () => createElement(RoutePlaceholder, { name });
   Screen.displayName = name;
@@ -20,4 +24,7 @@ export const screens: ScreenTable = {
   ReviewPage: placeholder('ReviewPage'),
   Report: placeholder('Report'),
   StaffManagement: placeholder('StaffManagement'),
+  Account,
+  EdtiProfile,
+  DeleteAccount,
 };

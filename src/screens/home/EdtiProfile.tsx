@@ -1,0 +1,176 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useRoute } from '@react-navigation/native';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { ActionProfile } from '@/api/ActionProfile';
+import { goBack, replaceStack } from '@/app/navigation';
+import { AppText } from '@/components/AppText';
+import { openModal } from '@/components/modalHost';
+import { StyleArt } from '@/config/StyleArt';
+import { log } from '@/lib/log';
+import { showLongToast } from '@/lib/toast';
+import { type UserProfile, UserProfileRecord } from '@/models/UserProfile';
+
+import { ProfileField } from './ProfileField';
+import { isChanged, profileSaveBody, profileTexts } from './profileForm';
+import { UpdateImageProfile } from './UpdateImageProfile';
+
+type Editable = { name: string; email: string; address: string };
+
+/** Asks before saving; the dialog stays while the save runs and after a failed one. */
+function showAlertDialog(save: () => Promise<boolean>): void {
+  let saving = false;
+  const close = openModal({
+    kind: 'dialog',
+    dismissible: true,
+    render: (closeDialog) => (
+      <View style={styles.dialog} accessibilityRole="alert" testID="edit-profile-dialog">
+        <AppText style={styles.dialogTitle}>แก้ไขข้อมูลผู้ใช้งาน</AppText>
+        <AppText style={styles.dialogText}>ยืนยันการแก้ไขข้อมูลผู้ใช้งาน</AppText>
+        <View style={styles.dialogActions}>
+          <Pressable onPress={closeDialog} style={styles.dialogButton} accessibilityRole="button">
+            <AppText style={styles.dialogCancel}>ยกเลิก</AppText>
+          </Pressable>
+          <Pressable
+            onPress={() => {
+              // One save at a time: taps while it is under way send nothing more.
+              if (saving) return;
+              saving = true;
+              void save()
+                .then((done) => {
+                  if (done) close();
+                })
+                .finally(() => {
+                  saving = false;
+                });
+            }}
+            style={styles.dialogButton}
+            accessibilityRole="button"
+            testID="edit-profile-confirm"
+          >
+            <AppText style={styles.dialogConfirm}>ยืนยัน</AppText>
+          </Pressable>
+        </View>
+      </View>
+    ),
+  });
+}
+
+/** The profile editor: name, e-mail and address; the phone is shown, not edited. */
+export function EdtiProfile() {
+  const insets = useSafeAreaInsets();
+  const params = useRoute().params as { profile?: unknown } | undefined;
+  const [profile] = useState<UserProfile>(() => UserProfileRecord.fromJson(params?.profile) ?? {});
+  const [loaded] = useState<Editable & { phone: string }>(() => profileTexts(profile));
+  const [texts, setTexts] = useState<Editable>({
+    name: loaded.name,
+    email: loaded.email,
+    address: loaded.address,
+  });
+  const changed = isChanged(texts, loaded);
+
+  const change = (key: keyof Editable) => (text: string) => setTexts((t) => ({ ...t, [key]: text }));
+
+  const save = async (): Promise<boolean> => {
+    let done: true | undefined;
+    try {
+      done = await ActionProfile.updateProfileData(profileSaveBody(texts, profile));
+    } catch (e) {
+      // Not sent: the operation has shown its toast; the dialog stays for another try.
+      log(e);
+      return false;
+    }
+    if (!done) return false;
+    await replaceStack('Account');
+    showLongToast('แก้ไขข้อมูลสำเร็จ');
+    return true;
+  };
+
+  return (
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={{ paddingBottom: insets.bottom + 24 }}
+      testID="edit-profile"
+    >
+      <View style={styles.band} />
+      <View style={[styles.header, { top: insets.top }]}>
+        <Pressable
+          onPress={goBack}
+          accessibilityRole="button"
+          accessibilityLabel="ปิด"
+          testID="edit-profile-close"
+        >
+          <Ionicons name="close" size={28} color="#FFFFFF" />
+        </Pressable>
+        {changed && (
+          <Pressable
+            onPress={() => showAlertDialog(save)}
+            accessibilityRole="button"
+            testID="edit-profile-save"
+          >
+            <AppText style={styles.headerText}>Save</AppText>
+          </Pressable>
+        )}
+      </View>
+      <View style={styles.centre}>
+        <UpdateImageProfile />
+        <AppText style={styles.title}>รูปภาพโปรไฟล์</AppText>
+        <AppText style={styles.hint}>เพิ่มรูปภาพโปรไฟล์ของคุณ</AppText>
+      </View>
+      <View style={styles.card}>
+        <ProfileField
+          label="ชื่อ"
+          value={texts.name}
+          onChangeText={change('name')}
+          editable
+          testID="edit-name"
+        />
+        <ProfileField
+          label="อีเมล"
+          value={texts.email}
+          onChangeText={change('email')}
+          editable
+          testID="edit-email"
+        />
+        <ProfileField label="เบอร์โทรศัพท์" value={loaded.phone} testID="edit-phone" />
+        <ProfileField
+          label="ที่อยู่"
+          value={texts.address}
+          onChangeText={change('address')}
+          editable
+          maxLines={2}
+          testID="edit-address"
+        />
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  band: { height: 150, backgroundColor: StyleArt.ciColor },
+  header: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    height: 56,
+    paddingHorizontal: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  headerText: { color: '#FFFFFF', fontSize: 18 },
+  centre: { alignItems: 'center', marginTop: -55 },
+  title: { fontSize: 18, fontWeight: 'bold', marginTop: 8 },
+  hint: { color: '#9E9E9E' },
+  card: { backgroundColor: '#FFFFFF', margin: 16, borderRadius: 12, padding: 16 },
+  dialog: { backgroundColor: '#FFFFFF', borderRadius: 12, padding: 20, width: '85%', maxWidth: 420 },
+  dialogTitle: { fontSize: 20, fontWeight: 'bold', marginBottom: 12 },
+  dialogText: { fontSize: 16, marginBottom: 12 },
+  dialogActions: { flexDirection: 'row', justifyContent: 'flex-end' },
+  dialogButton: { paddingVertical: 10, paddingHorizontal: 12 },
+  dialogCancel: { color: '#757575', fontSize: 16 },
+  dialogConfirm: { color: StyleArt.ciColor, fontSize: 16, fontWeight: 'bold' },
+});

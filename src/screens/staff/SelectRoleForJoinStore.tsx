@@ -1,0 +1,86 @@
+import { useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import QRCode from 'react-native-qrcode-svg';
+
+import { ActionStaff } from '@/api/ActionStaff';
+import { AlertDialog } from '@/components/AlertDialog';
+import { AppText } from '@/components/AppText';
+import { StyleArt } from '@/config/StyleArt';
+import { JoinAndCreateQR } from '@/models/JoinAndCreateQR';
+
+const OWNER = 1;
+const MANAGER = 2;
+const EMPLOYEE = 3;
+
+type Props = { userRoleId: unknown; storeId: number | undefined };
+
+/** The role sheet of the staff screens: a join code for the chosen role, shown as a QR code. */
+export function SelectRoleForJoinStore({ userRoleId, storeId }: Props) {
+  const [code, setCode] = useState<string | undefined>();
+  // One request per button at a time.
+  const creating = useRef<Record<number, boolean>>({});
+
+  const create = async (roleId: number) => {
+    if (creating.current[roleId]) return;
+    creating.current[roleId] = true;
+    try {
+      const reply = await ActionStaff.createQR(new JoinAndCreateQR(storeId, roleId));
+      // No reply: the session was taken over and the user is being signed out.
+      if (!reply) return;
+      if (reply.msg === true && reply.data !== null && reply.data !== undefined) setCode(String(reply.data));
+      else AlertDialog.showDiaglogs('Aleart', 'Error For Create Role');
+    } finally {
+      creating.current[roleId] = false;
+    }
+  };
+
+  return (
+    <View style={styles.sheet} testID="select-role">
+      <View style={styles.header}>
+        <AppText style={styles.headerText}>เลือกประเภทพนักงาน</AppText>
+      </View>
+      {code !== undefined ? (
+        <View style={styles.qr} testID="join-qr">
+          <QRCode value={code} size={220} />
+        </View>
+      ) : (
+        <View style={styles.buttons}>
+          {userRoleId === OWNER && (
+            <Pressable
+              style={styles.button}
+              onPress={() => void create(MANAGER)}
+              testID="select-role-manager"
+            >
+              <AppText style={styles.buttonText}>ผู้จัดการ</AppText>
+            </Pressable>
+          )}
+          {(userRoleId === OWNER || userRoleId === MANAGER) && (
+            <Pressable
+              style={styles.button}
+              onPress={() => void create(EMPLOYEE)}
+              testID="select-role-employee"
+            >
+              <AppText style={styles.buttonText}>พนักงาน</AppText>
+            </Pressable>
+          )}
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { backgroundColor: '#FFFFFF', minHeight: 200 },
+  header: { height: 45, backgroundColor: StyleArt.ciColor, alignItems: 'center', justifyContent: 'center' },
+  headerText: { color: '#FFFFFF', fontSize: 16, fontWeight: 'bold' },
+  buttons: { padding: 20, gap: 12 },
+  button: {
+    height: 40,
+    borderRadius: 10,
+    backgroundColor: StyleArt.blue,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { color: '#FFFFFF', fontSize: 16 },
+  qr: { alignItems: 'center', padding: 20, backgroundColor: '#EEEEEE', margin: 20 },
+});
