@@ -141,6 +141,10 @@ describe('the account', () => {
     await openAccountTab(page);
     assert.equal(await fieldValue(page, 'account-email'), 'somchai.new@example.com');
     assert.equal(await fieldValue(page, 'account-name'), 'สมชาย ใจดี มาก');
+    // The tab's back chevron closes the home screen, back to the store list below it.
+    await page.getByTestId('account-back').click(T);
+    await page.waitForURL((u) => u.pathname === '/joinstore', T);
+    await page.getByTestId('home').waitFor({ state: 'detached', ...T });
     visit.assertClean();
     await visit.context.close();
   });
