@@ -1,18 +1,28 @@
+// The account as its user meets it: the account tab of a picked store, the profile editor, the
+// deletion page, and joining a store as staff by scanning its join code with the camera
+// (Chromium's fake camera plays a frame of the code the owner's session created).
+
 import assert from 'node:assert/strict';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { after, before, describe, it, type TestContext } from 'node:test';
+import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { writeQrFrame } from './fakeCamera';
-import { BACKEND_URL, pathOf, type Stack, startStack, type Visit } from './harness';
+import { APP_URL, BACKEND_URL, pathOf, type Stack, startStack } from './harness';
+import { openSignedIn, openStoreHome } from './journeys';
 
 const T = { timeout: 20_000 };
-const byId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
+const STORE_ONE = 'ร้านสวยใสบิวตี้';
 
-async function token(stack: Stack, userId: number): Promise<string> {
+/** The session the page holds; a new session for the same user would sign the page out. */
+async function pageSession(page: Page): Promise<string> {
+  return String(await page.evaluate(() => localStorage.getItem('token')));
+}
+
+async function sessionOf(stack: Stack, userId: number): Promise<string> {
   return ((await stack.dev('session', { user_id: userId })) as { token: string }).token;
 }
 
@@ -25,75 +35,52 @@ async function call(path: string, auth: string, init: { method: string; body?: u
   return (await res.json()) as { msg?: unknown; data?: unknown };
 }
 
-/** A join code of store 1 for an employee, made with the owner's session. */
+/** A join code of store 1 for an employee, as the owner's staff screen asks for it. */
 async function employeeCode(stack: Stack): Promise<string> {
-  const created = await call('create_token_join_store', await token(stack, 1), {
+  const created = await call('create_token_join_store', await sessionOf(stack, 1), {
     method: 'POST',
     body: { store_id: 1, role_id: 3 },
   });
   assert.equal(created.msg, true);
-  return String(created.data);
+  assert.equal(typeof created.data, 'string');
+  return created.data as string;
 }
 
-async function storeOneName(stack: Stack): Promise<string> {
-  const code = await employeeCode(stack);
-  const found = await call('get_token_join_store', await token(stack, 2), {
-    method: 'GET',
-    query: `?token=${encodeURIComponent(code)}`,
-  });
-  return String((found.data as { store_name_th?: unknown }).store_name_th ?? '');
+/** The value of a text field, or undefined when it is not there. */
+function fieldValue(page: Page, id: string): Promise<string | undefined> {
+  return page.evaluate(
+    (testId) =>
+      (document.querySelector(`[data-testid="${testId}"]`) as HTMLInputElement | null)?.value ?? undefined,
+    id,
+  );
 }
 
-async function placeholderShown(page: Page): Promise<boolean> {
-  await page.waitForTimeout(500);
-  return byId(page, 'route-placeholder').isVisible();
-}
-
-/**
- * Signed in as the user, the app goes through the splash gate to the store list. Returns
- * undefined (the test skipped) when the gate or the list is not built in this branch yet.
- */
-async function toStoreList(
-  t: TestContext,
-  stack: Stack,
-  userId: number,
-  opts = {},
-): Promise<Visit | undefined> {
-  const visit = await stack.open('/splash', opts);
-  const { page } = visit;
-  await page.evaluate((value) => localStorage.setItem('token', value), await token(stack, userId));
-  await page.goto(new URL('/splash', page.url()).toString());
-  try {
-    await page.waitForURL((u) => u.pathname === '/joinstore', { timeout: 8_000 });
-  } catch {
-    t.skip('the splash gate does not lead to the store list in this branch yet');
-    await visit.context.close();
-    return undefined;
-  }
-  return visit;
-}
-
-/** Picks store 1 in the store list and opens the home screen on it. */
-async function pickStoreOne(t: TestContext, stack: Stack, visit: Visit): Promise<boolean> {
-  if (await placeholderShown(visit.page)) {
-    t.skip('the store list (/joinstore) is not built in this branch yet: no store can be picked');
-    return false;
-  }
-  await visit.page
-    .getByText(await storeOneName(stack))
-    .first()
-    .click(T);
-  await byId(visit.page, 'home').waitFor(T);
-  return true;
-}
-
-async function openAccount(page: Page): Promise<void> {
-  await byId(page, 'home-tab-3').click(T);
+/** Waits until a text field shows `expected`, or any non-blank text when none is given. */
+async function waitForField(page: Page, id: string, expected?: string): Promise<void> {
   await page.waitForFunction(
-    () => (document.querySelector('[data-testid="account-name"]') as HTMLInputElement | null)?.value.trim(),
-    null,
+    ({ testId, want }) => {
+      const value = (document.querySelector(`[data-testid="${testId}"]`) as HTMLInputElement | null)?.value;
+      return want === undefined ? Boolean(value?.trim()) : value === want;
+    },
+    { testId: id, want: expected },
     T,
   );
+}
+
+/** The fourth tab of the home screen, once the profile has loaded. */
+async function openAccountTab(page: Page): Promise<void> {
+  await page.getByTestId('home').getByTestId('home-tab-3').click(T);
+  await waitForField(page, 'account-name');
+}
+
+async function askDeletion(page: Page): Promise<void> {
+  await openAccountTab(page);
+  await page.getByTestId('account-delete').click(T);
+  const deletion = page.getByTestId('delete-account');
+  await deletion.getByTestId('delete-consent-account').click(T);
+  await deletion.getByTestId('delete-consent-news').click(T);
+  await deletion.getByTestId('delete-account-button').click(T);
+  await page.getByTestId('delete-confirm').click(T);
 }
 
 describe('the account', () => {
@@ -104,6 +91,7 @@ describe('the account', () => {
   before(async () => {
     dir = mkdtempSync(join(tmpdir(), 'account-'));
     frame = join(dir, 'join-qr.y4m');
+    // The camera file must exist when Chromium starts; it is rewritten once a join code exists.
     writeQrFrame(frame, 'no join code yet');
     stack = await startStack({
       args: [
@@ -118,92 +106,127 @@ describe('the account', () => {
     rmSync(dir, { recursive: true, force: true });
   });
 
-  it('keeps an edited profile after a reload', async (t) => {
-    const visit = await toStoreList(t, stack, 1);
-    if (!visit || !(await pickStoreOne(t, stack, visit))) return;
+  it('keeps an edited profile after a reload', async () => {
+    const visit = await openStoreHome(stack, 1, 1);
     const { page } = visit;
-    await openAccount(page);
-    await byId(page, 'account-edit').click(T);
-    await byId(page, 'edit-email').fill('somchai.new@example.com');
-    await byId(page, 'edit-name').fill('สมชาย ใจดี มาก');
-    await byId(page, 'edit-profile-save').click(T);
-    await byId(page, 'edit-profile-confirm').click(T);
+    await openAccountTab(page);
+    assert.equal(await fieldValue(page, 'account-phone'), '+660812345678');
+
+    await page.getByTestId('account-edit').click(T);
+    const editor = page.getByTestId('edit-profile');
+    await editor.getByTestId('edit-email').fill('somchai.new@example.com');
+    await editor.getByTestId('edit-name').fill('สมชาย ใจดี มาก');
+    await editor.getByTestId('edit-profile-save').click(T);
+    await page.getByTestId('edit-profile-confirm').click(T);
     await page.getByText('แก้ไขข้อมูลสำเร็จ').waitFor(T);
-    await page.waitForFunction(
-      () =>
-        (document.querySelector('[data-testid="account-email"]') as HTMLInputElement | null)?.value ===
-        'somchai.new@example.com',
-      null,
-      T,
+    // The saved profile is shown on the account page, alone on the stack.
+    await waitForField(page, 'account-email', 'somchai.new@example.com');
+    assert.equal(await page.getByTestId('edit-profile').count(), 0);
+    assert.equal(await fieldValue(page, 'account-name'), 'สมชาย ใจดี มาก');
+    // Every word of the name is kept: the first word, then the rest.
+    const saved = await call('get_user_profile', await pageSession(page), { method: 'GET' });
+    assert.deepEqual(
+      [
+        (saved.data as Record<string, unknown>).user_first_name,
+        (saved.data as Record<string, unknown>).user_last_name,
+      ],
+      ['สมชาย', 'ใจดี มาก'],
     );
 
+    // A reload starts the app again: the store list, the store, the account tab.
     await page.reload();
     await page.waitForURL((u) => u.pathname === '/joinstore', T);
-    assert.ok(await pickStoreOne(t, stack, visit));
-    await openAccount(page);
-    assert.equal(await byId(page, 'account-email').inputValue(), 'somchai.new@example.com');
-    assert.equal(await byId(page, 'account-name').inputValue(), 'สมชาย ใจดี มาก');
+    await page.getByTestId(`store-card-1`).click(T);
+    await page.waitForURL((u) => u.pathname === '/home', T);
+    await openAccountTab(page);
+    assert.equal(await fieldValue(page, 'account-email'), 'somchai.new@example.com');
+    assert.equal(await fieldValue(page, 'account-name'), 'สมชาย ใจดี มาก');
+    // The tab's back chevron closes the home screen, back to the store list below it.
+    await page.getByTestId('account-back').click(T);
+    await page.waitForURL((u) => u.pathname === '/joinstore', T);
+    await page.getByTestId('home').waitFor({ state: 'detached', ...T });
     visit.assertClean();
     await visit.context.close();
   });
 
-  async function askDeletion(page: Page): Promise<void> {
-    await openAccount(page);
-    await byId(page, 'account-delete').click(T);
-    await byId(page, 'delete-consent-account').click(T);
-    await byId(page, 'delete-consent-news').click(T);
-    await byId(page, 'delete-account-button').click(T);
-    await byId(page, 'delete-confirm').click(T);
-  }
-
-  it('refuses to delete an owner whose store has orders in progress', async (t) => {
-    const visit = await toStoreList(t, stack, 1);
-    if (!visit || !(await pickStoreOne(t, stack, visit))) return;
+  it('refuses to delete an owner whose store has orders in progress', async () => {
+    const visit = await openStoreHome(stack, 1, 1);
     const { page } = visit;
     await askDeletion(page);
     await page.getByText('คุณมีออเดอร์ดำเนินการอยู่').waitFor(T);
-    await byId(page, 'delete-pending-ok').click(T);
-    await byId(page, 'delete-account').waitFor(T);
+    await page.getByTestId('delete-pending-ok').click(T);
+    await page.getByTestId('delete-pending').waitFor({ state: 'detached', ...T });
+    // Still on the deletion page, still signed in, and the account is still there.
+    assert.equal(await page.getByTestId('delete-confirmation').count(), 0);
+    await page.getByTestId('delete-account').waitFor(T);
     assert.ok(await page.evaluate(() => localStorage.getItem('token')));
+    const profile = await call('get_user_profile', await pageSession(page), { method: 'GET' });
+    assert.equal(profile.msg, true);
     visit.assertClean();
     await visit.context.close();
   });
 
-  it('deletes an account and ends on the sign-in screen with the token gone', async (t) => {
+  it('deletes an account and ends on the sign-in screen with the token gone', async () => {
     // User 4 works in store 1 as an employee and owns nothing, so nothing holds the account.
-    const visit = await toStoreList(t, stack, 4);
-    if (!visit || !(await pickStoreOne(t, stack, visit))) return;
+    const visit = await openStoreHome(stack, 4, 1);
     const { page } = visit;
     await askDeletion(page);
     await page.waitForURL((u) => u.pathname === '/login', T);
+    await page.getByTestId('login_TelTextField').waitFor(T);
     assert.equal(await page.evaluate(() => localStorage.getItem('token')), null);
+    // The account is gone: the phone number no longer belongs to anyone in store 1.
+    const staff = await call('get_staff_in_store', await sessionOf(stack, 1), {
+      method: 'GET',
+      query: '?store_id=1',
+    });
+    assert.ok(!(staff.data as { user_id: number }[]).some((m) => m.user_id === 4));
     visit.assertClean();
     await visit.context.close();
   });
 
-  it('lets a second user join the owner’s store by scanning its join code', async (t) => {
-    const visit = await toStoreList(t, stack, 3, { contextOptions: { permissions: ['camera'] } });
-    if (!visit) return;
+  /** Opens the scanner by its address with the camera showing `code`, as the user would. */
+  async function scan(page: Page, code: string): Promise<void> {
+    // Chromium reads the camera file when the scanner starts the camera.
+    writeQrFrame(frame, code);
+    // No control leads to the scanner: it is opened by its address.
+    await page.goto(`${APP_URL}/joinscanner`);
+    await page.getByTestId('join-scanner').waitFor(T);
+  }
+
+  /** The card stands over the store list, the scanner gone with its camera. */
+  async function joinCard(page: Page) {
+    const card = page.getByTestId('join-popup');
+    await card.waitFor(T);
+    assert.equal(await page.getByTestId('join-scanner').count(), 0);
+    assert.equal(await page.locator('video').count(), 0);
+    assert.equal(pathOf(page), '/joinstore');
+    assert.equal(await card.getByTestId('join-store-name').textContent(), STORE_ONE);
+    return card;
+  }
+
+  it('lets a second user join the owner’s store by scanning its join code', async () => {
+    const visit = await openSignedIn(stack, 3);
     const { page } = visit;
-    // The camera file is read when the scanner starts the camera.
-    writeQrFrame(frame, await employeeCode(stack));
+    await page.getByTestId('store-list-empty').waitFor(T);
+    assert.equal(await page.getByTestId('store-card-1').count(), 0);
 
-    await page.goto(new URL('/joinscanner', page.url()).toString());
-    try {
-      await page.waitForURL((u) => u.pathname === '/joinscanner', { timeout: 8_000 });
-      await byId(page, 'join-scanner').waitFor({ timeout: 5_000 });
-    } catch {
-      t.skip('the address "/joinscanner" does not open the scanner: the navigator ignores the address');
-      await visit.context.close();
-      return;
-    }
-    await byId(page, 'join-popup').waitFor(T);
-    assert.equal(await byId(page, 'join-scanner').count(), 0);
-    await byId(page, 'join-button').click(T);
-    await page.waitForURL((u) => u.pathname === '/joinstore', T);
-    await byId(page, 'join-popup').waitFor({ state: 'detached', ...T });
+    await scan(page, await employeeCode(stack));
+    const card = await joinCard(page);
+    await card.getByText('Home Service').waitFor(T);
+    // The store's picture loads from the picture storage.
+    await page.waitForFunction(
+      () =>
+        Array.from(document.querySelectorAll('[data-testid="join-popup"] img')).some(
+          (img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0,
+        ),
+      null,
+      T,
+    );
+    await card.getByTestId('join-button').click(T);
+    await card.waitFor({ state: 'detached', ...T });
+    assert.equal(pathOf(page), '/joinstore');
 
-    const staff = await call('get_staff_in_store', await token(stack, 1), {
+    const staff = await call('get_staff_in_store', await sessionOf(stack, 1), {
       method: 'GET',
       query: '?store_id=1',
     });
@@ -211,12 +234,42 @@ describe('the account', () => {
       (m) => m.user_id === 3,
     );
     assert.equal(member?.user_role_merchant_role_id, 3);
-    assert.equal(pathOf(page), '/joinstore');
 
-    if (!(await pickStoreOne(t, stack, visit))) return;
-    await byId(page, 'store-view').waitFor(T);
-    await page.waitForTimeout(1000);
+    // The new store list holds store 1; opening it shows the store home of an employee.
+    await page.getByTestId('store-card-1').click(T);
+    await page.waitForURL((u) => u.pathname === '/home', T);
+    const home = page.getByTestId('store-view');
+    await home.getByTestId('service-table').waitFor(T);
+    assert.equal(await home.getByTestId('store-details').getByTestId('store-name').textContent(), STORE_ONE);
+    assert.equal(await page.getByTestId('function-boxes').count(), 0);
     assert.equal(await page.locator('[data-testid^="box-"]').count(), 0);
+    visit.assertClean();
+    await visit.context.close();
+  });
+
+  it('keeps the card open when a member of the store scans its code again', async () => {
+    const visit = await openSignedIn(stack, 4);
+    const { page } = visit;
+    await page.getByTestId('store-card-1').waitFor(T);
+    await scan(page, await employeeCode(stack));
+    const card = await joinCard(page);
+    await card.getByTestId('join-button').click(T);
+    await page.getByText('QR Duplicate').waitFor(T);
+    assert.equal(await card.isVisible(), true);
+    visit.assertClean();
+    await visit.context.close();
+  });
+
+  it('says an unknown code is not found and leaves the scanner for the store list', async () => {
+    const visit = await openSignedIn(stack, 3);
+    const { page } = visit;
+    await page.getByTestId('store-list-empty').waitFor(T);
+    await scan(page, 'not-a-join-code');
+    await page.getByText('ไม่พบคิวอาร์โค้ดนี้').waitFor(T);
+    await page.getByTestId('join-scanner').waitFor({ state: 'detached', ...T });
+    assert.equal(pathOf(page), '/joinstore');
+    assert.equal(await page.getByTestId('join-popup').count(), 0);
+    await page.getByTestId('store-list-empty').waitFor(T);
     visit.assertClean();
     await visit.context.close();
   });

@@ -4,10 +4,11 @@
 
 import { randomBytes } from 'node:crypto';
 
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { table, type Row } from '../db';
 import { type Member, requireMember, roleIn } from '../membership';
+import { pictureAddress } from '../pictures';
 import { ok, refuse } from '../reply';
 import { requireUser } from '../session';
 
@@ -56,13 +57,13 @@ function typeNames(store: Row | undefined): { store_type_name_th: string }[] {
 }
 
 /** What the join card shows of the store, and the code that identifies the invitation. */
-function joinData(t: JoinToken): Row {
+function joinData(req: FastifyRequest, t: JoinToken): Row {
   const store = table('stores').find((s) => Number(s.store_id) === t.store_id);
   return {
     store_id: t.store_id,
     store_name_th: store?.store_name_th ?? '',
     store_name_en: store?.store_name_en ?? '',
-    store_image: store?.store_image ?? '',
+    store_image: pictureAddress(req, store?.store_image ?? ''),
     store_type: typeNames(store),
     token: t.token,
   };
@@ -91,7 +92,7 @@ export function registerStaffRoutes(app: FastifyInstance): void {
           user_id: m.user_id,
           user_first_name: u?.user_first_name ?? '',
           user_last_name: u?.user_last_name ?? '',
-          user_image: u?.user_image ?? null,
+          user_image: pictureAddress(req, u?.user_image ?? null),
           user_role_merchant_role_id: m.role,
           create_at: m.create_at ?? '2024-01-01 09:00:00',
         };
@@ -148,7 +149,7 @@ export function registerStaffRoutes(app: FastifyInstance): void {
     const user = requireUser(req, reply);
     if (!user) return reply;
     const t = liveToken((req.query as Record<string, unknown>).token);
-    return t ? ok(joinData(t)) : refuse('Token Expired');
+    return t ? ok(joinData(req, t)) : refuse('Token Expired');
   });
 
   app.post('/merchant/staff_join_store', async (req, reply) => {
