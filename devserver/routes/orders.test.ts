@@ -25,6 +25,62 @@ beforeEach(async () => {
   Config.storeId = 1;
 });
 
+const listOf = async (status: string, type = '3') =>
+  (
+    await call('GET', 'get_order', {
+      query: [
+        ['store_id', 1],
+        ['ranged', 0],
+        ['type_order', type],
+        ['order_status', status],
+      ],
+    })
+  ).data as { data: { order_id: number; order_status: number; order_postpone?: unknown }[]; length: number };
+
+describe('the request list', () => {
+  it.each(['1', '8'])(
+    'status %s lists new requests and postponements, newest first, without counting them',
+    async (status) => {
+      const list = await listOf(status);
+      expect(list.data.map((o) => [o.order_id, o.order_status])).toEqual([
+        [36, 8],
+        [33, 8],
+        [3, 1],
+        [2, 1],
+        [1, 1],
+      ]);
+      expect(list.length).toBe(5);
+      expect(list.data[1].order_postpone).toEqual({
+        order_new_time_booked_start: '2024-06-08 10:00:00',
+        order_new_time_booked_end: '2024-06-08 11:00:00',
+      });
+      const counts = await call('GET', 'get_order_booking_count', { query: [['store_id', 1]] });
+      expect(counts.data.length_order_booking_request).toBe(3);
+    },
+  );
+
+  it('a decided postponement leaves the list at the status it had before', async () => {
+    const approve = { is_approve: true, reason: '', order_id: 33, store_id: 1 };
+    expect((await call('PUT', 'approve_postpone', { body: approve })).msg).toBe(true);
+    expect((await call('PUT', 'approve_postpone', { body: approve })).msg).toBe(false);
+    const refuse = { is_approve: false, reason: 'ช่างไม่ว่าง', order_id: 36, store_id: 1 };
+    expect((await call('PUT', 'approve_postpone', { body: refuse })).msg).toBe(true);
+    expect((await listOf('1')).data.map((o) => o.order_id)).toEqual([3, 2, 1]);
+    const ready = (await listOf('3')).data.map((o) => o.order_id);
+    expect(ready.slice(0, 2)).toEqual([36, 33]);
+    expect(await byId(33)).toMatchObject({
+      order_status: 3,
+      order_time_booked_start: '2024-06-08 10:00:00',
+    });
+    expect(await byId(36)).toMatchObject({ order_status: 3, order_time_booked_start: '2024-06-09 13:00:00' });
+  });
+
+  it('the ready and in-progress tabs hold their own status only', async () => {
+    expect(new Set((await listOf('3')).data.map((o) => o.order_status))).toEqual(new Set([3]));
+    expect(new Set((await listOf('4')).data.map((o) => o.order_status))).toEqual(new Set([4]));
+  });
+});
+
 describe('jobs', () => {
   it('a service started moves to in progress, then finished moves to done with both names', async () => {
     const ready = (

@@ -134,6 +134,7 @@ function findOrder(id: unknown): Row | undefined {
 
 export function bookingCounts(storeId: number): Record<string, number> {
   const bookings = storeOrders(storeId).filter((o) => productType(o) === SERVICE);
+  // New requests only: the postponements listed with them are not counted.
   const count = (status: number) => bookings.filter((o) => o.order_status === status).length;
   const request = count(1);
   const ready = count(3);
@@ -161,6 +162,16 @@ function staffNames(user: Row, which: 'start' | 'end'): Row {
   };
 }
 
+/**
+ * The statuses one list holds. The request list is everything waiting for the store's decision:
+ * new requests and the customers' postponements. The app asks for it with "1", and with "8" when
+ * it reloads the list a decided postponement came from.
+ */
+const AWAITING_DECISION = [1, 8];
+function listedUnder(status: number): number[] {
+  return AWAITING_DECISION.includes(status) ? AWAITING_DECISION : [status];
+}
+
 function touch(order: Row, status: number): void {
   order.order_status = status;
   order.order_update_at = now();
@@ -171,9 +182,9 @@ export function registerOrderRoutes(app: FastifyInstance): void {
     const q = query(req);
     if (!memberOfStore(req, reply, q.store_id)) return reply;
     const type = q.type_order === '2' ? VOUCHER : q.type_order === '3' ? SERVICE : undefined;
-    const status = Number(q.order_status);
+    const statuses = listedUnder(Number(q.order_status));
     const rows = storeOrders(Number(q.store_id)).filter(
-      (o) => productType(o) === type && o.order_status === status,
+      (o) => productType(o) === type && statuses.includes(Number(o.order_status)),
     );
     return ok(page(req, rows, q.ranged ?? '0'));
   });

@@ -30,6 +30,14 @@ async function counters(): Promise<Record<string, number>> {
   };
 }
 
+/** The newest new request; the request list also holds the customers' postponements. */
+async function firstRequest() {
+  const rows = (await ActionOrderIncome.getOrder('1', '3'))?.data ?? [];
+  const found = rows.find((o) => o.order_status === 1);
+  if (!found) throw new Error('no request in the fixtures');
+  return found;
+}
+
 afterEach(() => {
   jest.restoreAllMocks();
   setLogSink(undefined);
@@ -104,7 +112,7 @@ describe('acceptOrder', () => {
 
   it('accepting a request makes it ready, and the counters follow', async () => {
     const before = await counters();
-    const [request1] = (await ActionOrderIncome.getOrder('1', '3'))!.data!;
+    const request1 = await firstRequest();
     const body = new AcceptOrder([request1.order_id!], '', true).toJson();
     expect(JSON.stringify(body)).toBe(`{"order_id":[${request1.order_id}],"reason":"","active_status":true}`);
     expect(await ActionOrderIncome.acceptOrder(body)).toBe(true);
@@ -117,7 +125,7 @@ describe('acceptOrder', () => {
   });
 
   it('rejecting a request cancels it', async () => {
-    const [request1] = (await ActionOrderIncome.getOrder('1', '3'))!.data!;
+    const request1 = await firstRequest();
     const before = await counters();
     expect(
       await ActionOrderIncome.acceptOrder(new AcceptOrder([request1.order_id!], 'เต็ม', false).toJson()),
@@ -143,7 +151,7 @@ describe('acceptOrder', () => {
 });
 
 describe('acceptOrderPostPone', () => {
-  const POSTPONED = 33; // the store's one order in status 8
+  const POSTPONED = 33; // one of the store's orders in status 8
 
   beforeEach(async () => {
     await backend.signIn(1);
