@@ -13,23 +13,30 @@ import type { Page } from 'playwright-core';
 
 import { table } from '../devserver/db';
 import { writeQrFrame } from './fakeCamera';
-import { pathOf, type Stack, startStack, type Visit } from './harness';
+import { pathOf, type Stack, startStack } from './harness';
+import { openStoreHome } from './journeys';
 
-const STORE_NAME = 'ร้านสปาใจดี';
 const T = { timeout: 15_000 };
-
-// A 1x1 PNG: the fixture orders name product pictures the development backend does not hold.
-const PIXEL = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-);
 
 function byTestId(page: Page, id: string) {
   return page.locator(`[data-testid="${id}"]`).first();
 }
 
-async function isPlaceholder(page: Page): Promise<boolean> {
-  return page.locator('[data-testid="route-placeholder"]').isVisible();
+/** Only the home screen is left, on its store home tab (the one page of the tab shown), at "/home". */
+async function expectFreshHome(page: Page): Promise<void> {
+  await byTestId(page, 'store-view').waitFor(T);
+  assert.equal(pathOf(page), '/home');
+  for (const gone of ['qr-scanner', 'job-screen', 'order-page', 'booking-screen', 'order-income-detail'])
+    assert.equal(await page.getByTestId(gone).count(), 0, `${gone} is still in the stack`);
+  assert.equal(await page.getByTestId('home').count(), 1);
+}
+
+/** Waits for the dialog showing `message` and taps its button `label`. */
+async function answerDialog(page: Page, message: string, label: 'ปิด' | 'ยืนยัน'): Promise<void> {
+  const dialog = page.getByRole('alert').filter({ hasText: message });
+  await dialog.waitFor(T);
+  await dialog.getByRole('button', { name: label, exact: true }).click();
+  await dialog.waitFor({ state: 'detached', ...T });
 }
 
 describe('the road of one order', () => {
@@ -55,98 +62,98 @@ describe('the road of one order', () => {
     rmSync(dir, { recursive: true, force: true });
   });
 
-  it('goes from the push message to a finished job in the history', async (t) => {
-    const visit: Visit = await stack.open('/splash', { contextOptions: { permissions: ['camera'] } });
+  it('goes from the push message to a finished job in the history', async () => {
+    const visit = await openStoreHome(stack, 1, 1);
     const { page } = visit;
-    await page.route('**/storage/**', (route) => route.fulfill({ contentType: 'image/png', body: PIXEL }));
-
-    // Signed in before: the session token is in the browser's storage.
-    const { token } = (await stack.dev('session', { user_id: 1 })) as { token: string };
-    await page.evaluate((value) => localStorage.setItem('token', value), token);
-    await page.goto(new URL('/', page.url()).toString());
-    await page.waitForURL((u) => u.pathname === '/joinstore', T);
-
-    await page.waitForTimeout(500);
-    if (await isPlaceholder(page)) {
-      visit.assertClean();
-      t.skip('the store list (/joinstore) is not built yet: no store can be picked, the road stops here');
-      return;
-    }
-    await page.getByText(STORE_NAME).first().click();
     await byTestId(page, 'home').waitFor(T);
 
     // A customer books; the push message raises the booking badge without a reload.
+    const badge = byTestId(page, 'badge-booking');
+    await badge.waitFor({ timeout: 20_000 });
+    const before = Number(await badge.textContent());
     const created = (await stack.dev('order', { store_id: 1 })) as { order_id: number };
     const id = created.order_id;
     const order = () => table('orders').find((o) => o.order_id === id)!;
-    const before = await byTestId(page, 'badge-booking').textContent();
-    await stack.dev('push', {
-      notification: { title: 'คำสั่งซื้อใหม่', body: 'มีการจองใหม่' },
-      data: { noti_action: JSON.stringify({ actions: 'isOrder' }) },
-    });
+    // The page listens on the event stream; send again until it is connected.
+    let delivered = 0;
+    for (let i = 0; i < 50 && delivered === 0; i++) {
+      const sent = (await stack.dev('push', {
+        notification: { title: 'ออเดอร์ใหม่', body: 'มีการจองใหม่' },
+        data: { noti_action: JSON.stringify({ actions: 'isOrder' }) },
+      })) as { listeners: number };
+      delivered = sent.listeners;
+      if (delivered === 0) await page.waitForTimeout(200);
+    }
+    assert.ok(delivered > 0, 'the page never listened to push messages');
     await page.waitForFunction(
-      ([sel, old]) => document.querySelector(sel)?.textContent !== old,
-      ['[data-testid="badge-booking"]', before] as const,
+      (want) => document.querySelector('[data-testid="badge-booking"]')?.textContent === want,
+      String(before + 1),
       T,
     );
 
     // The booking screen, the order's detail, and accepting it.
     await byTestId(page, 'box-booking').click();
-    await page.waitForTimeout(500);
-    const code = String(order().order_code);
-    const row = page.getByText(`ZLV${code}`).first();
-    if (!(await row.isVisible().catch(() => false)) && (await isPlaceholder(page))) {
-      visit.assertClean();
-      t.skip('the booking screen (Orderincome) is not built yet: the order cannot be opened and accepted');
-      return;
-    }
-    await row.click(T);
-    await byTestId(page, 'detail-decide').click(T);
-    await page.getByText('ยืนยัน', { exact: true }).click(T);
-    await page.getByText('ยืนยันการรับออเดอร์สำเร็จ').waitFor(T);
-    await page.getByText('ปิด', { exact: true }).click();
+    const booking = byTestId(page, 'booking-screen');
+    await booking.getByTestId(`order-row-${id}`).click(T);
+    const detail = byTestId(page, 'order-income-detail');
+    await detail.getByTestId('detail-decide').click(T);
+    await answerDialog(page, 'ยืนยันการรับงานนี้ใช่หรือไม่?', 'ยืนยัน');
+    await answerDialog(page, 'ยืนยันการรับออเดอร์สำเร็จ', 'ปิด');
     assert.equal(order().order_status, 3);
-    await page.goBack();
-    await byTestId(page, 'home').waitFor(T);
+    await booking.getByTestId('booking-back').click(T);
+    await byTestId(page, 'store-view').waitFor(T);
+    assert.equal(pathOf(page), '/home');
 
-    // The customer shows the order's QR code to the camera.
+    // The customer shows the order's QR code to the camera; the job screen takes the scanner's place.
+    const code = String(order().order_code);
     writeQrFrame(frame, String(order().order_token));
     await byTestId(page, 'scan-qr').click();
-    await byTestId(page, 'qr-instruction').waitFor(T);
-    await byTestId(page, 'job-screen').waitFor({ timeout: 20_000 });
-    assert.equal(await byTestId(page, 'job-action').textContent(), 'เริ่มทำงาน');
-    assert.equal(await byTestId(page, 'order-code').textContent(), `ZLV${code}`);
+    await byTestId(page, 'qr-scanner').getByTestId('qr-instruction').waitFor(T);
+    const job = byTestId(page, 'job-screen');
+    await job.waitFor({ timeout: 20_000 });
+    await byTestId(page, 'qr-scanner').waitFor({ state: 'detached', ...T });
+    assert.equal(await job.getByTestId('job-action').textContent(), 'เริ่มทำงาน');
+    assert.equal(await job.getByTestId('order-code').textContent(), `ZLV${code}`);
 
     // Starting the job: one request however fast the confirm button is tapped.
     let starts = 0;
     page.on('request', (r) => {
       if (r.url().includes('/merchant/start_job') && r.method() === 'PUT') starts++;
     });
-    await byTestId(page, 'job-action').click();
+    await job.getByTestId('job-action').click();
     await byTestId(page, 'job-confirm').dblclick();
-    await byTestId(page, 'home').waitFor(T);
+    await job.waitFor({ state: 'detached', ...T });
     await page.getByText('รับงานสำเร็จกรุณาตรวจสอบที่ ออเดอร์').waitFor(T);
-    assert.equal(pathOf(page), '/home');
+    await expectFreshHome(page);
     assert.equal(starts, 1);
     assert.equal(order().order_status, 4);
 
     // The order queue, the order page, and finishing.
     await byTestId(page, 'home-tab-1').click();
-    await byTestId(page, `order-row-${id}`).click(T);
-    await page.getByText('กำลังดำเนินการ', { exact: true }).waitFor(T);
-    await byTestId(page, 'order-finish').click();
-    await page.getByText('ยืนยันการจบงานออเดอร์นี้').waitFor(T);
-    await page.getByText('ยืนยัน', { exact: true }).click();
-    await page.getByText('การจบงานของคุณเสร็จสิ้น').waitFor(T);
-    await page.getByText('ปิด', { exact: true }).click();
-    await byTestId(page, 'store-view').waitFor(T);
+    await byTestId(page, 'queue-tab').getByTestId(`order-row-${id}`).click(T);
+    const fromQueue = byTestId(page, 'order-page');
+    await fromQueue.getByTestId('order-finish').waitFor(T);
+    assert.equal(await fromQueue.getByTestId('order-page-title').textContent(), 'รายละเอียดออเดอร์');
+    assert.equal(await fromQueue.getByTestId('order-status-title').textContent(), 'กำลังดำเนินการ');
+    assert.equal(await fromQueue.getByTestId('order-code').textContent(), `ZLV${code}`);
+    await fromQueue.getByTestId('order-finish').click();
+    await answerDialog(page, 'ยืนยันการจบงานออเดอร์นี้', 'ยืนยัน');
+    await answerDialog(page, 'การจบงานของคุณเสร็จสิ้น', 'ปิด');
+    await expectFreshHome(page);
     assert.equal(order().order_status, 5);
 
-    // The history lists it as done.
+    // The history lists it as done, with who started and who finished it.
     await byTestId(page, 'home-tab-2').click();
-    await byTestId(page, `order-row-${id}`).click(T);
-    assert.equal(await byTestId(page, 'order-page-title').textContent(), 'ประวัติ');
-    await page.getByText('การทำงานเสร็จสิ้น', { exact: true }).waitFor(T);
+    await byTestId(page, 'history-tab').getByTestId(`order-row-${id}`).click(T);
+    const done = byTestId(page, 'order-page');
+    await done.getByTestId('order-staff').waitFor(T);
+    assert.equal(await done.getByTestId('order-page-title').textContent(), 'ประวัติ');
+    assert.equal(await done.getByTestId('order-status-title').textContent(), 'การทำงานเสร็จสิ้น');
+    assert.equal(
+      await done.getByTestId('order-staff').textContent(),
+      'เริ่มงานโดย: สมชาย ใจดีจบงานโดย: สมชาย ใจดี',
+    );
+    assert.equal(await done.getByTestId('order-finish').count(), 0);
 
     visit.assertClean();
     await visit.context.close();

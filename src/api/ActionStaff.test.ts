@@ -1,3 +1,4 @@
+import { table } from '../../devserver/db';
 import { Config } from '@/config/Config';
 import { setLogSink } from '@/lib/log';
 import { showLongToast } from '@/lib/toast';
@@ -6,7 +7,8 @@ import { withDevBackend } from '@/testing/devBackend';
 
 import { replaceStack } from '@/app/navigation';
 
-import { ActionStaff } from './ActionStaff';
+import { ActionCheckAuth } from './ActionCheckAuth';
+import { ActionStaff, jobBody } from './ActionStaff';
 
 // jest does not load the backend's plain ES module; only its sign-in route reads it.
 jest.mock('../../devserver/devLogin.mjs', () => ({ DEV_LOGIN: { phone: '0812345678', otp: '123456' } }));
@@ -239,6 +241,74 @@ describe('ActionStaff against the development backend', () => {
         data: null,
       });
       expect(toasts()).toEqual([TAKEN]);
+    });
+  });
+});
+
+describe('ActionStaff order jobs against the development backend', () => {
+  const backend = withDevBackend();
+  let logout: jest.SpyInstance;
+  let errorToast: jest.SpyInstance;
+
+  beforeEach(async () => {
+    logout = jest.spyOn(ActionCheckAuth, 'checkLogoutToast').mockImplementation(() => undefined);
+    errorToast = jest.spyOn(ActionCheckAuth, 'checkErrorToast').mockImplementation(() => undefined);
+    await backend.signIn(1);
+    Config.storeId = 1;
+  });
+  afterEach(() => {
+    logout.mockRestore();
+    errorToast.mockRestore();
+  });
+
+  describe('getOrderDetail', () => {
+    it('sends the scanned text unchanged as the one value of data_token', async () => {
+      const tricky = 'a&store_id=5 #x=y?%20';
+      table('orders').find((o) => o.order_id === 6)!.order_token = tricky;
+      const reply = await ActionStaff.getOrderDetail(tricky);
+      expect(reply).toMatchObject({ msg: true, data: { order_id: 6, order_status: 3 } });
+    });
+
+    it('hands back a refusal for an unknown code, and nothing after a taken-over session', async () => {
+      expect(await ActionStaff.getOrderDetail('no-such-code')).toMatchObject({ msg: false });
+      await backend.dev('session', { user_id: 1 });
+      expect(await ActionStaff.getOrderDetail('order-qr-6')).toBeUndefined();
+      expect(logout).toHaveBeenCalledTimes(1);
+    });
+
+    it('gives nothing on another HTTP status', async () => {
+      await backend.dev('fault', { path: '/merchant/get_order_by_code', status: 500, rawBody: '{}' });
+      expect(await ActionStaff.getOrderDetail('order-qr-6')).toBeUndefined();
+      expect(logout).not.toHaveBeenCalled();
+    });
+  });
+
+  describe('get_order_by_id', () => {
+    it('gives the order, or nothing after the error toast', async () => {
+      expect(await ActionStaff.get_order_by_id('22')).toMatchObject({ order_id: 22, order_status: 4 });
+      expect(await ActionStaff.get_order_by_id('999')).toBeUndefined();
+      expect(errorToast).toHaveBeenCalledTimes(1);
+    });
+  });
+
+  describe('startJob and finishJob', () => {
+    it('send order_id then store_id, and hand back the whole reply', async () => {
+      expect(Object.keys(jobBody({ order_id: 6 }))).toEqual(['order_id', 'store_id']);
+      expect(await ActionStaff.startJob(jobBody({ order_id: 6 }))).toMatchObject({ msg: true });
+      expect(await ActionStaff.finishJob(jobBody({ order_id: 6 }))).toMatchObject({ msg: true });
+      expect(table('orders').find((o) => o.order_id === 6)!.order_status).toBe(5);
+      // A second finish is refused by the backend, not swallowed.
+      expect(await ActionStaff.finishJob(jobBody({ order_id: 6 }))).toMatchObject({ msg: false });
+    });
+
+    it('leave the session check to the screen and give nothing on a failed request', async () => {
+      await backend.dev('session', { user_id: 1 });
+      expect(await ActionStaff.startJob(jobBody({ order_id: 6 }))).toMatchObject({
+        token: 'Token mismatch',
+      });
+      expect(logout).not.toHaveBeenCalled();
+      await backend.dev('fault', { path: '/merchant/finish_job', rawBody: 'not json' });
+      expect(await ActionStaff.finishJob(jobBody({ order_id: 22 }))).toBeUndefined();
     });
   });
 });

@@ -1,12 +1,16 @@
-// The people of a store: its staff list and their roles, and the join code that lets a new
-// member in (created by the owner or a manager, looked up and confirmed by whoever scans it).
+// The people of a store and their work: the staff list and roles, the join code that lets a
+// new member in (created by the owner or a manager, looked up and confirmed by whoever scans
+// it), and the jobs on one order (looked up by the customer's QR code or by its id, started and
+// finished). Scanned texts travel as one encoded query value each.
 
+import { Config } from '@/config/Config';
 import { log } from '@/lib/log';
 import type { JoinAndCreateQR } from '@/models/JoinAndCreateQR';
 import type { JoinTokenData } from '@/models/JoinTokenData';
+import { orderRecordFromJson, type OrderRecord } from '@/models/OrderRecord';
 
 import { ActionCheckAuth } from './ActionCheckAuth';
-import { type ApiReply, asReply, isTokenMismatch, looseOk, strictOk } from './ApiReply';
+import { type ApiReply, asReply, isTokenMismatch, looseOk, statusOk, strictOk } from './ApiReply';
 import { backendUrl, request } from './request';
 
 const STAFF_LIST = ['merchant', 'get_staff_in_store'] as const;
@@ -14,6 +18,10 @@ const UPDATE_ROLE = ['merchant', 'update_role_staff_in_store'] as const;
 const CREATE_JOIN = ['merchant', 'create_token_join_store'] as const;
 const GET_JOIN = ['merchant', 'get_token_join_store'] as const;
 const JOIN = ['merchant', 'staff_join_store'] as const;
+const BY_CODE = ['merchant', 'get_order_by_code'] as const;
+const BY_ID = ['merchant', 'get_order_by_id'] as const;
+const START_JOB = ['merchant', 'start_job'] as const;
+const FINISH_JOB = ['merchant', 'finish_job'] as const;
 
 /** A member of the store's staff, read by key by the staff screen. */
 export type StaffRecord = Record<string, unknown>;
@@ -38,6 +46,26 @@ function failed(e: unknown): undefined {
   ActionCheckAuth.checkErrorToast();
   log('Error : ', e);
   return undefined;
+}
+
+/** Body of start_job and finish_job; an absent store is left out. */
+export type JobBody = { order_id: unknown; store_id: number | undefined };
+
+export function jobBody(order: OrderRecord): JobBody {
+  return { order_id: order.order_id, store_id: Config.storeId };
+}
+
+async function putJob(path: readonly string[], body: JobBody, label: string): Promise<ApiReply | undefined> {
+  try {
+    log(label, body);
+    const raw = await request({ method: 'PUT', path, body, headers: 'F' });
+    const reply = asReply(raw.json);
+    log('result = > ', reply);
+    return statusOk(raw) ? reply : undefined;
+  } catch (e) {
+    log(e);
+    return undefined;
+  }
 }
 
 export const ActionStaff = {
@@ -128,5 +156,60 @@ export const ActionStaff = {
       log(e);
       return { ...JOIN_FAILED };
     }
+  },
+
+  /**
+   * Looks an order up by the scanned text. The whole reply when the backend answered 200 (the
+   * caller tests `msg`); undefined on a failure or after the sign-out of a taken-over session.
+   */
+  async getOrderDetail(scanned: string): Promise<ApiReply | undefined> {
+    const query = [
+      ['store_id', Config.storeId],
+      ['data_token', scanned],
+    ] as const;
+    try {
+      // The address carries the customer's order code: only the path goes to the log.
+      log('url ===> ', backendUrl(BY_CODE));
+      const raw = await request({ method: 'GET', path: BY_CODE, query, headers: 'F' });
+      if (!statusOk(raw)) return undefined;
+      const reply = asReply(raw.json);
+      if (reply.msg !== true && isTokenMismatch(reply)) {
+        ActionCheckAuth.checkLogoutToast();
+        return undefined;
+      }
+      if (reply.msg === true) log('data --> ', reply.data);
+      return reply;
+    } catch (e) {
+      log('Error ', e);
+      return undefined;
+    }
+  },
+
+  /** The order of that id; undefined after the error toast or the sign-out. */
+  async get_order_by_id(orderId: string | number | undefined): Promise<OrderRecord | undefined> {
+    const query = [['order_id', orderId]] as const;
+    try {
+      log(backendUrl(BY_ID, query));
+      const raw = await request({ method: 'GET', path: BY_ID, query, headers: 'F' });
+      const reply = asReply(raw.json);
+      const order = looseOk(reply) ? orderRecordFromJson(reply.data) : undefined;
+      if (order) return order;
+      if (isTokenMismatch(reply)) ActionCheckAuth.checkLogoutToast();
+      else ActionCheckAuth.checkErrorToast();
+      return undefined;
+    } catch (e) {
+      log('Error : ', e);
+      ActionCheckAuth.checkErrorToast();
+      return undefined;
+    }
+  },
+
+  /** The whole reply on HTTP 200, otherwise undefined; the caller reads `msg` and `token`. */
+  startJob(body: JobBody): Promise<ApiReply | undefined> {
+    return putJob(START_JOB, body, 'body put : ');
+  },
+
+  finishJob(body: JobBody): Promise<ApiReply | undefined> {
+    return putJob(FINISH_JOB, body, 'body put finish : ');
   },
 };

@@ -2,13 +2,13 @@
 // list is scrolled to within 100 pixels of its end.
 
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, type LayoutChangeEvent, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
 import { push } from '@/app/navigation';
 import { ActionHistory } from '@/api/ActionHistory';
 import { ItemCard } from '@/components/ItemCard';
 import { CentredSpinner, EmptyOrders, TabAppBar } from '@/components/OrderListStates';
-import { Palette, StyleArt } from '@/config/StyleArt';
+import { Palette } from '@/config/StyleArt';
 import { log } from '@/lib/log';
 import type { OrderList } from '@/models/OrderList';
 import { HistoryFilter } from '@/models/OrderStatus';
@@ -20,7 +20,6 @@ const END_DISTANCE_PX = 100;
 export function History() {
   const [isLoading, setIsLoading] = useState(true);
   const [isLazyLoading, setIsLazyLoading] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
   const [history, setHistory] = useState<OrderList>({});
   const [failed, setFailed] = useState(false);
   const [threshold, setThreshold] = useState(0.2);
@@ -45,7 +44,6 @@ export function History() {
     setFailed(page === undefined);
     setIsLazyLoading(false);
     setIsLoading(false);
-    setRefreshing(false);
   }, []);
 
   useEffect(() => {
@@ -80,11 +78,6 @@ export function History() {
     }
   };
 
-  const refresh = () => {
-    setRefreshing(true);
-    void loadFirst();
-  };
-
   const retry = () => {
     setIsLoading(true);
     void loadFirst();
@@ -115,9 +108,6 @@ export function History() {
           onLayout={onLayout}
           onEndReachedThreshold={threshold}
           onEndReached={() => void lazyLoadOrderHistory()}
-          refreshControl={
-            <RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[StyleArt.ciColor]} />
-          }
           ListFooterComponent={isLazyLoading ? <CentredSpinner testID="history-more" /> : null}
         />
       )}

@@ -3,7 +3,7 @@ import { act, fireEvent, renderAsync, screen } from '@testing-library/react-nati
 import { table } from '../../../devserver/db';
 import { replaceStack } from '@/app/navigation';
 import { ActionCheckAuth } from '@/api/ActionCheckAuth';
-import { ActionStaffOrders } from '@/api/ActionStaffOrders';
+import { ActionStaff } from '@/api/ActionStaff';
 import { ModalHost } from '@/components/ModalHost';
 import { closeAllModals } from '@/components/modalHost';
 import { Config } from '@/config/Config';
@@ -31,11 +31,11 @@ jest.mock('@/lib/toast', () => ({ showLongToast: jest.fn() }));
 
 const backend = withDevBackend();
 const logout = jest.spyOn(ActionCheckAuth, 'checkLogoutToast').mockImplementation(() => undefined);
-const startJob = jest.spyOn(ActionStaffOrders, 'startJob');
-const finishJob = jest.spyOn(ActionStaffOrders, 'finishJob');
+const startJob = jest.spyOn(ActionStaff, 'startJob');
+const finishJob = jest.spyOn(ActionStaff, 'finishJob');
 
 async function scanned(id: number): Promise<OrderRecord> {
-  const reply = await ActionStaffOrders.getOrderDetail(`order-qr-${id}`);
+  const reply = await ActionStaff.getOrderDetail(`order-qr-${id}`);
   return reply!.data as OrderRecord;
 }
 

@@ -10,7 +10,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { RouteParams } from '@/app/navigation';
 import { replaceStack } from '@/app/navigation';
 import { ActionCheckAuth, ERROR_TOAST_TITLE } from '@/api/ActionCheckAuth';
-import { ActionStaffOrders, jobBody } from '@/api/ActionStaffOrders';
+import { ActionStaff, jobBody } from '@/api/ActionStaff';
 import { type ApiReply, isTokenMismatch } from '@/api/ApiReply';
 import { AppText } from '@/components/AppText';
 import {
@@ -93,14 +93,14 @@ export async function runJobAction(isStart: boolean | undefined, order: OrderRec
   const body = jobBody(order);
   if (isStart === true) {
     log('START JOB');
-    return handleStart(await ActionStaffOrders.startJob(body));
+    return handleStart(await ActionStaff.startJob(body));
   }
   if (order.order_product?.product_type === 2) {
     log('START JOB');
-    return handleFinish(await ActionStaffOrders.startJob(body));
+    return handleFinish(await ActionStaff.startJob(body));
   }
   log('FIN JOB');
-  return handleFinish(await ActionStaffOrders.finishJob(body));
+  return handleFinish(await ActionStaff.finishJob(body));
 }
 
 export function Order() {

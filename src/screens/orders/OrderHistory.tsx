@@ -9,7 +9,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { replaceStack } from '@/app/navigation';
 import { ActionCheckAuth, ERROR_TOAST_TITLE } from '@/api/ActionCheckAuth';
-import { ActionStaffOrders, jobBody } from '@/api/ActionStaffOrders';
+import { ActionStaff, jobBody } from '@/api/ActionStaff';
 import { isTokenMismatch } from '@/api/ApiReply';
 import { AlertDialog } from '@/components/AlertDialog';
 import { AppText } from '@/components/AppText';
@@ -125,7 +125,7 @@ export function OrderHistory() {
   useEffect(() => {
     mounted.current = true;
     void (async () => {
-      const loaded = await ActionStaffOrders.get_order_by_id(orderId);
+      const loaded = await ActionStaff.get_order_by_id(orderId);
       if (!loaded || !mounted.current) return;
       log('result', loaded);
       setOrder(loaded);
@@ -141,7 +141,7 @@ export function OrderHistory() {
     if (finishing.current) return;
     finishing.current = true;
     setIsLoading(true);
-    const reply = await ActionStaffOrders.finishJob(jobBody(order));
+    const reply = await ActionStaff.finishJob(jobBody(order));
     finishing.current = false;
     if (reply?.msg === true) {
       log('Finish JOB');

@@ -1,7 +1,7 @@
 import { fireEventAsync, renderAsync, screen, waitFor } from '@testing-library/react-native';
 
 import { ActionOrderIncome } from '@/api/ActionOrderIncome';
-import { ActionStaffOrders } from '@/api/ActionStaffOrders';
+import { ActionStaff } from '@/api/ActionStaff';
 import { popWithResult } from '@/app/navigation';
 import { closeAllModals } from '@/components/modalHost';
 import { ModalHost } from '@/components/ModalHost';
@@ -17,14 +17,14 @@ jest.mock('@react-navigation/native', () => ({
   useRoute: () => ({ params: mockRouteParams }),
 }));
 jest.mock('@/app/navigation', () => ({ popWithResult: jest.fn() }));
-jest.mock('@/api/ActionStaffOrders', () => ({ ActionStaffOrders: { get_order_by_id: jest.fn() } }));
+jest.mock('@/api/ActionStaff', () => ({ ActionStaff: { get_order_by_id: jest.fn() } }));
 jest.mock('@/api/ActionOrderIncome', () => ({
   ActionOrderIncome: { acceptOrder: jest.fn(), acceptOrderPostPone: jest.fn() },
 }));
 
 const accept = ActionOrderIncome.acceptOrder as jest.Mock;
 const postpone = ActionOrderIncome.acceptOrderPostPone as jest.Mock;
-const byId = ActionStaffOrders.get_order_by_id as jest.Mock;
+const byId = ActionStaff.get_order_by_id as jest.Mock;
 const pop = popWithResult as jest.Mock;
 
 function listRow(status: number): OrderRecord {

@@ -10,7 +10,7 @@ import { Animated, Easing, Linking, Pressable, ScrollView, StyleSheet, View } fr
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ActionOrderIncome } from '@/api/ActionOrderIncome';
-import { ActionStaffOrders } from '@/api/ActionStaffOrders';
+import { ActionStaff } from '@/api/ActionStaff';
 import { popWithResult, type RouteParams } from '@/app/navigation';
 import { AlertDialog } from '@/components/AlertDialog';
 import { AppText } from '@/components/AppText';
@@ -140,7 +140,7 @@ export function OrderIncomeDetail() {
 
   useEffect(() => {
     mounted.current = true;
-    void ActionStaffOrders.get_order_by_id(String(order.order_id)).then((found) => {
+    void ActionStaff.get_order_by_id(String(order.order_id)).then((found) => {
       if (!found || !mounted.current) return;
       log('result', found);
       setOrderDetail(found);

@@ -1,13 +1,14 @@
-// The home screen's order tab: the merchant's queue, read once each time the tab is shown.
+// The home screen's order tab: the merchant's queue, read once each time the tab is shown (the
+// home screen mounts the page anew); no paging and no pull-to-refresh.
 
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { push } from '@/app/navigation';
 import { ActionMyOrder } from '@/api/ActionMyOrder';
 import { ItemCard } from '@/components/ItemCard';
 import { CentredSpinner, EmptyOrders, TabAppBar } from '@/components/OrderListStates';
-import { Palette, StyleArt } from '@/config/StyleArt';
+import { Palette } from '@/config/StyleArt';
 import { log } from '@/lib/log';
 import type { OrderList } from '@/models/OrderList';
 
@@ -15,7 +16,6 @@ import { orderPageParams, queueRow } from './orderRows';
 
 export function OrderQueue() {
   const [isLoading, setIsLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
   const [orders, setOrders] = useState<OrderList | undefined>(undefined);
   const mounted = useRef(true);
   const generation = useRef(0);
@@ -27,7 +27,6 @@ export function OrderQueue() {
     setOrders(result);
     log('clclclclc', result?.length);
     setIsLoading(false);
-    setRefreshing(false);
   }, []);
 
   useEffect(() => {
@@ -37,11 +36,6 @@ export function OrderQueue() {
       mounted.current = false;
     };
   }, [callAction]);
-
-  const refresh = () => {
-    setRefreshing(true);
-    void callAction();
-  };
 
   const retry = () => {
     setIsLoading(true);
@@ -66,9 +60,6 @@ export function OrderQueue() {
             const row = queueRow(item);
             return <ItemCard {...row} onPress={() => push('OrderHistory', orderPageParams(row))} />;
           }}
-          refreshControl={
-            <RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[StyleArt.ciColor]} />
-          }
         />
       )}
     </View>

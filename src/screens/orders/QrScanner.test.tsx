@@ -1,6 +1,6 @@
 import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
 
-import { ActionStaffOrders } from '@/api/ActionStaffOrders';
+import { ActionStaff } from '@/api/ActionStaff';
 import { Config, resetConfig } from '@/config/Config';
 import { showLongToast } from '@/lib/toast';
 
@@ -36,7 +36,7 @@ jest.mock('expo-camera', () => {
 
 jest.mock('@/lib/toast', () => ({ showLongToast: jest.fn() }));
 
-const lookUp = jest.spyOn(ActionStaffOrders, 'getOrderDetail');
+const lookUp = jest.spyOn(ActionStaff, 'getOrderDetail');
 const serviceReply = (status: number) => ({
   msg: true,
   data: { order_id: 6, order_status: status, order_product: { product_type: 1 } },

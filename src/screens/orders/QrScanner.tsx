@@ -10,7 +10,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ERROR_TOAST_TITLE } from '@/api/ActionCheckAuth';
-import { ActionStaffOrders } from '@/api/ActionStaffOrders';
+import { ActionStaff } from '@/api/ActionStaff';
 import type { ApiReply } from '@/api/ApiReply';
 import { AppText } from '@/components/AppText';
 import { Config } from '@/config/Config';
@@ -105,7 +105,7 @@ export function QrScanner() {
     moveTo('lookingUp');
     let reply: ApiReply | undefined;
     try {
-      reply = await ActionStaffOrders.getOrderDetail(codeRef.current);
+      reply = await ActionStaff.getOrderDetail(codeRef.current);
     } catch (e) {
       log(e);
     }
