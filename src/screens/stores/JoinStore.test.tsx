@@ -84,6 +84,7 @@ describe('JoinStore', () => {
   const backend = withDevBackend();
   beforeEach(() => {
     pushed.mockClear();
+    jest.mocked(currentRouteName).mockReturnValue('/joinstore');
     resetHolders();
     StateData.dataProfile = undefined;
   });
