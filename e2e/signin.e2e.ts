@@ -6,28 +6,16 @@ import type { Page } from 'playwright-core';
 import { table } from '../devserver/db';
 import { DEV_LOGIN } from '../devserver/devLogin.mjs';
 import { BACKEND_URL, pathOf, type Stack, startStack } from './harness';
+import { openSignedIn } from './journeys';
 
 const WAIT = { timeout: 15_000 };
 const storedToken = (page: Page) => page.evaluate(() => localStorage.getItem('token'));
 
-/** Moves the running app to a path, as a link opened inside it would. */
-async function goTo(page: Page, path: string) {
-  await page.evaluate((p) => {
-    history.pushState(null, '', p);
-    dispatchEvent(new PopStateEvent('popstate'));
-  }, path);
-}
-
-/** The sign-in screen: where the splash gate leads without a session (or by its link). */
+/** The sign-in screen, where the splash gate leads without a session. */
 async function openLogin(stack: Stack) {
   const visit = await stack.open('/');
-  const field = visit.page.getByTestId('login_TelTextField');
-  const shown = await field.waitFor({ timeout: 5000 }).then(
-    () => true,
-    () => false,
-  );
-  if (!shown) await goTo(visit.page, '/login');
-  await field.waitFor(WAIT);
+  await visit.page.waitForURL((u) => u.pathname === '/login', WAIT);
+  await visit.page.getByTestId('login_TelTextField').waitFor(WAIT);
   return visit;
 }
 
@@ -45,26 +33,19 @@ describe('sign-in by one-time password', () => {
   });
   after(async () => stack?.close());
 
-  it('signs user 1 in, lands on the store list and keeps the session across a reload', async (t) => {
+  it('signs user 1 in, lands on the store list and keeps the session across a reload', async () => {
     const visit = await openLogin(stack);
     const { page } = visit;
+    // The store list's first load is still under way when the page is reloaded.
+    await stack.dev('fault', { path: '/merchant/get_store', delayMs: 1500, times: 1 });
     await signIn(page, '812345678');
     await page.waitForURL((u) => u.pathname === '/joinstore', WAIT);
     const token = await storedToken(page);
     assert.ok(token);
     assert.deepEqual(table('otp_requests'), [{ user_tel: '0812345678', otp_status: 1 }]);
     await page.reload();
-    // The splash gate reads the kept token and opens the store list again.
-    const back = await page
-      .waitForURL((u) => u.pathname === '/joinstore', WAIT)
-      .then(
-        () => true,
-        () => false,
-      );
-    if (!back) {
-      await page.getByText('/splash', { exact: true }).waitFor(WAIT);
-      t.diagnostic('the splash gate is still a placeholder: the path after the reload is not checked');
-    }
+    await page.getByTestId('store-card-1').waitFor(WAIT);
+    assert.equal(pathOf(page), '/joinstore');
     assert.equal(await storedToken(page), token);
     const profile = await fetch(`${BACKEND_URL}/merchant/get_user_profile`, {
       headers: { Authorization: token },
@@ -119,30 +100,40 @@ describe('sign-in by one-time password', () => {
   });
 
   it('the consent page records a decline and an accept', async () => {
+    const user5 = () => table('users').find((u) => u.user_id === 5);
+    const consentPage = async (page: Page) => {
+      await page.waitForURL((u) => u.pathname === '/pdpa' && u.search === '', WAIT);
+      const frame = page.frameLocator('[data-testid="pdpa_WebView"]');
+      await frame.getByText('นโยบายคุ้มครองข้อมูลส่วนบุคคล').first().waitFor(WAIT);
+      assert.equal(await page.getByTestId('pdpa_WebView').count(), 1);
+    };
+
+    // Signed in for the first time, user 5 is offered the page by the store list and declines.
     const visit = await openLogin(stack);
     const { page } = visit;
     await signIn(page, '856789012');
-    await page.waitForURL((u) => u.pathname === '/joinstore', WAIT);
-    const user5 = () => table('users').find((u) => u.user_id === 5);
     assert.equal(user5()?.user_pdpa_status, null);
-
-    // Opened over the store list by its link, without leaving the running app.
-    const openConsent = () => goTo(page, '/pdpa');
-    await openConsent();
-    await page.getByTestId('pdpa_DeclineButton').waitFor(WAIT);
-    const frame = page.frameLocator('[data-testid="pdpa_WebView"]');
-    await frame.getByText('นโยบายคุ้มครองข้อมูลส่วนบุคคล').first().waitFor(WAIT);
+    await consentPage(page);
     await page.getByTestId('pdpa_DeclineButton').click();
     await page.getByTestId('pdpa_DeclineButton').waitFor({ state: 'detached', ...WAIT });
     assert.equal(user5()?.user_pdpa_status, false);
     assert.equal(pathOf(page), '/joinstore');
-
-    await openConsent();
-    await page.getByTestId('pdpa_AcceptButton').waitFor(WAIT);
-    await page.getByTestId('pdpa_AcceptButton').click();
-    await page.getByTestId('pdpa_AcceptButton').waitFor({ state: 'detached', ...WAIT });
-    assert.equal(user5()?.user_pdpa_status, true);
+    // A decline is an answer: the store list does not offer the page again.
+    await page.reload();
+    await page.getByTestId('store-list-empty').waitFor(WAIT);
+    assert.equal(await page.getByTestId('pdpa_DeclineButton').count(), 0);
     visit.assertClean();
     await visit.context.close();
+
+    // Another run, user 5 unanswered again (the backend is reset), accepts.
+    const again = await openSignedIn(stack, 5);
+    assert.equal(user5()?.user_pdpa_status, null);
+    await consentPage(again.page);
+    await again.page.getByTestId('pdpa_AcceptButton').click();
+    await again.page.getByTestId('pdpa_AcceptButton').waitFor({ state: 'detached', ...WAIT });
+    assert.equal(user5()?.user_pdpa_status, true);
+    assert.equal(pathOf(again.page), '/joinstore');
+    again.assertClean();
+    await again.context.close();
   });
 });

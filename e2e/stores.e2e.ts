@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { pathOf, type Stack, startStack } from './harness';
+import { BACKEND_URL, pathOf, type Stack, startStack } from './harness';
 import { openSignedIn } from './journeys';
 
 const card = (page: Page, id: number) => page.getByTestId(`store-card-${id}`);
@@ -43,8 +43,21 @@ describe('store list', () => {
 
   it('sends user 5, who has not answered the consent, to the policy page', async () => {
     const visit = await openSignedIn(stack, 5);
-    await visit.page.waitForURL((u) => u.pathname === '/PDPAPolicyWebView', { timeout: 15_000 });
-    await visit.page.getByTestId('route-placeholder').getByText('PDPAPolicyWebView').waitFor();
+    const { page } = visit;
+    // The page takes no parameters: the policy address is the build's setting.
+    await page.waitForURL((u) => u.pathname === '/pdpa' && u.search === '', { timeout: 15_000 });
+    await page
+      .frameLocator('[data-testid="pdpa_WebView"]')
+      .getByText('นโยบายคุ้มครองข้อมูลส่วนบุคคล')
+      .first()
+      .waitFor({ timeout: 15_000 });
+    assert.equal(await page.getByTestId('pdpa_WebView').count(), 1);
+    assert.equal(
+      await page.getByTestId('pdpa_WebView').getAttribute('src'),
+      `${BACKEND_URL}/__dev/policy.html`,
+    );
+    await page.getByTestId('pdpa_AcceptButton').waitFor();
+    await page.getByTestId('pdpa_DeclineButton').waitFor();
     visit.assertClean();
     await visit.context.close();
   });
@@ -58,10 +71,9 @@ describe('store list', () => {
     await stack.dev('session', { user_id: 1 });
     await page.goto(new URL('/joinstore', page.url()).href);
     await page.getByText('พบการเข้าระบบจากอีกอุปกรณ์').waitFor({ timeout: 15_000 });
-    await page.waitForURL((u) => u.pathname === '/splash' || u.pathname === '/login');
-    // The splash gate leads on to the sign-in screen; until it is built it stays a placeholder.
-    const gateBuilt = !(await page.getByTestId('route-placeholder').getByText('/splash').isVisible());
-    if (gateBuilt) await page.waitForURL((u) => u.pathname === '/login', { timeout: 15_000 });
+    // Signed out: the splash gate runs again and, with no session, leads to sign-in.
+    await page.waitForURL((u) => u.pathname === '/login', { timeout: 15_000 });
+    await page.getByTestId('login_TelTextField').waitFor();
     assert.equal(await page.evaluate(() => window.localStorage.getItem('token')), null);
     visit.assertClean();
     await visit.context.close();

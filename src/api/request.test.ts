@@ -1,8 +1,11 @@
 import { Config } from '@/config/Config';
+import { isPageClosing } from '@/platform/pageExit';
 import { withDevBackend } from '@/testing/devBackend';
 
 import { asReply, BrokenReplyError, looseOk, strictOk } from './ApiReply';
 import { BadJsonError, buildHeaders, buildUrl, request, TimeoutError, TransportError } from './request';
+
+jest.mock('@/platform/pageExit', () => ({ isPageClosing: jest.fn(() => false) }));
 
 describe('addresses', () => {
   it.each([
@@ -85,5 +88,21 @@ describe('request over HTTP', () => {
     await expect(request({ ...version, origin: 'http://127.0.0.1:1' })).rejects.toBeInstanceOf(
       TransportError,
     );
+  });
+
+  it('a request cut off while the page is being left never settles, so no failure reaction runs', async () => {
+    jest.mocked(isPageClosing).mockReturnValue(true);
+    try {
+      const outcome = await Promise.race([
+        request({ ...version, origin: 'http://127.0.0.1:1' }).then(
+          () => 'answered',
+          () => 'failed',
+        ),
+        new Promise((r) => setTimeout(() => r('pending'), 300)),
+      ]);
+      expect(outcome).toBe('pending');
+    } finally {
+      jest.mocked(isPageClosing).mockReturnValue(false);
+    }
   });
 });

@@ -3,6 +3,7 @@
 // UTF-8 JSON decoding. Each operation applies its own success test on what this returns.
 
 import { Config } from '@/config/Config';
+import { isPageClosing } from '@/platform/pageExit';
 
 /** F: content type and session token; C: content type only; N: no headers at all. */
 export type HeaderSet = 'F' | 'C' | 'N';
@@ -62,6 +63,15 @@ export function backendUrl(path: readonly QueryValue[], query?: RequestOptions['
   return buildUrl(Config.baseUrl, path, query);
 }
 
+/**
+ * A request cut off because the page is being left got no answer from the backend: it never
+ * settles, so no failure reaction (a sign-out that removes the stored session) runs then.
+ */
+async function cutOff(e: unknown, fallback: string): Promise<never> {
+  if (isPageClosing()) return new Promise<never>(() => undefined);
+  throw new TransportError(e instanceof Error ? e.message : fallback);
+}
+
 function decodeJson(text: string): unknown {
   try {
     return JSON.parse(text);
@@ -78,13 +88,13 @@ async function send(opts: RequestOptions): Promise<RawReply> {
   try {
     res = await fetch(url, init);
   } catch (e) {
-    throw new TransportError(e instanceof Error ? e.message : 'network failure');
+    return cutOff(e, 'network failure');
   }
   let text: string;
   try {
     text = await res.text();
   } catch (e) {
-    throw new TransportError(e instanceof Error ? e.message : 'body read failure');
+    return cutOff(e, 'body read failure');
   }
   return { status: res.status, json: decodeJson(text) };
 }

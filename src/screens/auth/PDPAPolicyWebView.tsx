@@ -1,4 +1,3 @@
-import { useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -51,9 +50,12 @@ function close(): void {
   else void replaceStack('/joinstore');
 }
 
+/**
+ * The policy page with its two answers. The address is the build's setting and nothing else:
+ * the page opens by link too, and a link must not point the web view anywhere else.
+ */
 export function PDPAPolicyWebView() {
-  const params = useRoute().params as { url?: unknown } | undefined;
-  const url = typeof params?.url === 'string' && params.url !== '' ? params.url : settings.policyPageUrl;
+  const url = settings.policyPageUrl;
   const insets = useSafeAreaInsets();
   const [loaded, setLoaded] = useState(false);
   const [isSending, setIsSending] = useState(false);

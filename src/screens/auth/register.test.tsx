@@ -4,6 +4,7 @@ import { push } from '@/app/navigation';
 import { ActionLogin } from '@/api/ActionLogin';
 import { ActionProfile } from '@/api/ActionProfile';
 import { closeAllModals } from '@/components/modalHost';
+import { settings } from '@/config/settings';
 import { StateData } from '@/config/StateData';
 import { showLongToast } from '@/lib/toast';
 import { pickPicture } from '@/platform/pickPicture';
@@ -123,9 +124,9 @@ describe('registration', () => {
 });
 
 describe('consent page', () => {
-  async function openConsent() {
+  async function openConsent(params?: Record<string, unknown>) {
     await renderAsync(<AuthTestStack initial="/joinstore" />);
-    await act(async () => push('PDPAPolicyWebView', { url: 'http://127.0.0.1/policy.html' }));
+    await act(async () => push('PDPAPolicyWebView', params));
   }
   beforeEach(() => {
     StateData.dataProfile = { user_id: 5, user_pdpa_status: null };
@@ -136,9 +137,16 @@ describe('consent page', () => {
     ['pdpa_DeclineButton', false],
   ])('%s sends the answer %s for the loaded profile and closes', async (button, answer) => {
     await openConsent();
-    expect(screen.getByTestId('pdpa_WebView').props.source).toEqual({ uri: 'http://127.0.0.1/policy.html' });
+    expect(screen.getByTestId('pdpa_WebView').props.source).toEqual({ uri: settings.policyPageUrl });
     await fireEventAsync.press(screen.getByTestId(button));
     expect(updatePDPA.mock.calls).toEqual([[{ user_id: 5, user_pdpa_status: answer }]]);
+    expect(stackNames()).toEqual(['/joinstore']);
+  });
+
+  it('shows the policy address of the build, whatever address its opener hands it', async () => {
+    await openConsent({ url: 'http://127.0.0.1:9/elsewhere.html' });
+    expect(screen.getByTestId('pdpa_WebView').props.source).toEqual({ uri: settings.policyPageUrl });
+    await fireEventAsync.press(screen.getByTestId('pdpa_AcceptButton'));
     expect(stackNames()).toEqual(['/joinstore']);
   });
 

@@ -1,6 +1,6 @@
 import { fireEventAsync, renderAsync, screen, waitFor, within } from '@testing-library/react-native';
 
-import { push } from '@/app/navigation';
+import { currentRouteName, push } from '@/app/navigation';
 import { CheckStoreTypeString } from '@/components/CheckStoreTypeString';
 import { Config } from '@/config/Config';
 import { StateData } from '@/config/StateData';
@@ -14,7 +14,11 @@ import { checkLocation, JoinStore } from './JoinStore';
 import { StoreCard } from './StoreCard';
 
 jest.mock('@/lib/toast', () => ({ showLongToast: jest.fn() }));
-jest.mock('@/app/navigation', () => ({ push: jest.fn(), replaceStack: jest.fn(() => Promise.resolve()) }));
+jest.mock('@/app/navigation', () => ({
+  push: jest.fn(),
+  replaceStack: jest.fn(() => Promise.resolve()),
+  currentRouteName: jest.fn(() => '/joinstore'),
+}));
 jest.mock('@/platform/location', () => ({
   checkLocationPermission: jest.fn(async () => 'granted'),
   requestLocationPermission: jest.fn(async () => 'denied'),
@@ -80,6 +84,7 @@ describe('JoinStore', () => {
   const backend = withDevBackend();
   beforeEach(() => {
     pushed.mockClear();
+    jest.mocked(currentRouteName).mockReturnValue('/joinstore');
     resetHolders();
     StateData.dataProfile = undefined;
   });
@@ -97,7 +102,7 @@ describe('JoinStore', () => {
     // The wizard's store types are ready, none selected.
     expect(CreateStoreProvider.get().getState().allStoreTypes).toHaveLength(5);
     expect(StateData.dataProfile).toMatchObject({ user_id: 1 });
-    expect(pushed).not.toHaveBeenCalledWith('PDPAPolicyWebView', expect.anything());
+    expect(pushed).not.toHaveBeenCalledWith('PDPAPolicyWebView');
 
     pushed.mockImplementation(() => expect(Config.storeId).toBe(2));
     await fireEventAsync.press(screen.getByTestId('store-card-2'));
@@ -111,10 +116,19 @@ describe('JoinStore', () => {
   it('offers the consent page to a user without an answer, and shows "ไม่มีร้าน" without stores', async () => {
     await backend.signIn(5);
     await renderAsync(<JoinStore />);
-    await waitFor(() =>
-      expect(pushed).toHaveBeenCalledWith('PDPAPolicyWebView', { url: expect.stringContaining('policy') }),
-    );
+    await waitFor(() => expect(pushed).toHaveBeenCalledWith('PDPAPolicyWebView'));
+    // The page takes nothing from its caller: its address is the build's setting.
+    expect(pushed.mock.calls).toEqual([['PDPAPolicyWebView']]);
     await screen.findByText('ไม่มีร้าน');
+  });
+
+  it('does not open the consent page a second time over the one its link opened', async () => {
+    jest.mocked(currentRouteName).mockReturnValue('PDPAPolicyWebView');
+    await backend.signIn(5);
+    await renderAsync(<JoinStore />);
+    await screen.findByText('ไม่มีร้าน');
+    await waitFor(() => expect(StateData.dataProfile).toMatchObject({ user_id: 5 }));
+    expect(pushed).not.toHaveBeenCalled();
   });
 });
 

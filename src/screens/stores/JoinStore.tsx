@@ -10,11 +10,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ActionProfile } from '@/api/ActionProfile';
 import { ActionStore } from '@/api/ActionStore';
-import { push } from '@/app/navigation';
+import { currentRouteName, push } from '@/app/navigation';
 import { AppText } from '@/components/AppText';
 import { openModal } from '@/components/modalHost';
 import { Config } from '@/config/Config';
-import { settings } from '@/config/settings';
 import { StateData } from '@/config/StateData';
 import { Palette, StyleArt } from '@/config/StyleArt';
 import type { StoreListEntry, StoreListReply } from '@/models/StoreListReply';
@@ -34,14 +33,17 @@ export function pickStore(entry: StoreListEntry): void {
   push('/home');
 }
 
+const CONSENT_PAGE = 'PDPAPolicyWebView';
+
 /** Offers the consent page when the profile has no answer yet. */
 async function checkUserPDPA(alive: () => boolean): Promise<void> {
   const profile = await ActionProfile.getProfile();
   if (!profile || !alive()) return;
   StateData.dataProfile = profile;
-  if (profile.user_pdpa_status === null || profile.user_pdpa_status === undefined) {
-    push('PDPAPolicyWebView', { url: settings.policyPageUrl });
-  }
+  if (profile.user_pdpa_status !== null && profile.user_pdpa_status !== undefined) return;
+  // Opened by its link, the page already stands over this list: it is not opened a second time.
+  if (currentRouteName() === CONSENT_PAGE) return;
+  push(CONSENT_PAGE);
 }
 
 function LocationDialog({ close }: { close: () => void }) {
