@@ -2,7 +2,7 @@
 // sending the correction of a rejected one. No session check and no log here; every failure
 // shows the error toast once.
 
-import { type JsonObject, isObject } from '@/models/readJson';
+import { type JsonObject, isObject } from '@/models/jsonRead';
 import { ThaiBank } from '@/models/ThaiBank';
 import { UnapprovedStoreDetail } from '@/models/UnapprovedStoreDetail';
 

@@ -1,7 +1,7 @@
 // The store operations. Navigation is global, so the screen argument of the sign-out is not
 // passed around. None of these writes to the log.
 
-import { type JsonObject, isObject } from '@/models/readJson';
+import { type JsonObject, isObject } from '@/models/jsonRead';
 import { StoreData } from '@/models/StoreData';
 import { StoreListReply } from '@/models/StoreListReply';
 

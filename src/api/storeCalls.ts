@@ -2,7 +2,7 @@
 // look-ups that both groups offer with the same requests.
 
 import { AllStoreType } from '@/models/AllStoreType';
-import { isObject } from '@/models/readJson';
+import { isObject } from '@/models/jsonRead';
 import { StoreDistrict, StoreProvince, StoreSubDistrict, StoreZipcode } from '@/models/StoreData';
 
 import { ActionCheckAuth } from './ActionCheckAuth';
