@@ -7,7 +7,8 @@ import { ThaiBank } from '@/models/ThaiBank';
 import { UnapprovedStoreDetail } from '@/models/UnapprovedStoreDetail';
 
 import { ActionCheckAuth } from './ActionCheckAuth';
-import { type Id, lookUp, lookUps, strictCall } from './storeCalls';
+import { strictCall } from './sendStrict';
+import { type Id, lookUp, lookUps } from './storeCalls';
 import { type Method, TIMEOUT_10S } from './request';
 
 async function write(method: Method, path: string, body: JsonObject): Promise<boolean> {

@@ -8,7 +8,8 @@ import { StoreListReply } from '@/models/StoreListReply';
 import { ActionCheckAuth } from './ActionCheckAuth';
 import { ActionLogin } from './ActionLogin';
 import { isTokenMismatch } from './ApiReply';
-import { type Id, lookUps, strictCall } from './storeCalls';
+import { strictCall } from './sendStrict';
+import { type Id, lookUps } from './storeCalls';
 import { TIMEOUT_10S } from './request';
 
 /** The store detail of the store home, read by key: `user_role_id`, `store_id`, `store_time`, ... */
