@@ -111,12 +111,18 @@ export type ProductProductTypeName = {
   product_type_name_cn?: string;
 };
 
-export const ProductProductTypeName = checkedRecord<ProductProductTypeName>('ProductProductTypeName', {
+/** The names of a product's type, as a product carries them and as the sales report does. */
+export const PRODUCT_TYPE_NAME_FIELDS = {
   product_type_id: 'int',
   product_type_name_th: 'text',
   product_type_name_en: 'text',
   product_type_name_cn: 'text',
-});
+} as const;
+
+export const ProductProductTypeName = checkedRecord<ProductProductTypeName>(
+  'ProductProductTypeName',
+  PRODUCT_TYPE_NAME_FIELDS,
+);
 
 export type Product = {
   product_id?: number;

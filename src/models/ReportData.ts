@@ -13,20 +13,11 @@ import {
   readText,
   checkedRecord,
 } from './jsonRead';
+import { PRODUCT_TYPE_NAME_FIELDS, type ProductProductTypeName } from './Product';
 
-export type DataProductType = {
-  product_type_id?: number;
-  product_type_name_th?: string;
-  product_type_name_en?: string;
-  product_type_name_cn?: string;
-};
+export type DataProductType = ProductProductTypeName;
 
-export const DataProductType = checkedRecord<DataProductType>('DataProductType', {
-  product_type_id: 'int',
-  product_type_name_th: 'text',
-  product_type_name_en: 'text',
-  product_type_name_cn: 'text',
-});
+export const DataProductType = checkedRecord<DataProductType>('DataProductType', PRODUCT_TYPE_NAME_FIELDS);
 
 export type DataProduct = {
   product_id?: number;
