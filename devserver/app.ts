@@ -1,7 +1,7 @@
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance } from 'fastify';
 
-import { faultFor, registerControl } from './control';
+import { answerFault, registerControl } from './control';
 import { resetDb } from './db';
 import { registerRoutes } from './routes';
 
@@ -40,16 +40,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
 
   app.addHook('onRequest', async (req, reply) => {
     if (req.method === 'OPTIONS') return;
-    const path = req.url.split('?')[0];
-    const fault = faultFor(path);
-    if (!fault) return;
-    if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
-    if (fault.status !== undefined || fault.rawBody !== undefined) {
-      return reply
-        .code(fault.status ?? 200)
-        .type('application/json')
-        .send(fault.rawBody ?? '');
-    }
+    return answerFault(req, reply);
   });
 
   app.setErrorHandler((err: { statusCode?: number; message?: string }, _req, reply) => {

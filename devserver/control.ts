@@ -1,9 +1,10 @@
 // The /__dev/ control surface that tests drive: reset, the version record, faults injected per
 // path, and push messages sent to the browser build over an event stream.
 
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { onReset, resetDb } from './db';
+import { isObject } from './routes/guard';
 import { issueToken, setMismatchStatus } from './session';
 
 export type VersionRecord = {
@@ -37,6 +38,19 @@ export function faultFor(path: string): Fault | undefined {
   return fault;
 }
 
+/** An onRequest hook: a fault set for the request's path delays it and may answer in its place. */
+export async function answerFault(req: FastifyRequest, reply: FastifyReply) {
+  const fault = faultFor(req.url.split('?')[0]);
+  if (!fault) return;
+  if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
+  if (fault.status !== undefined || fault.rawBody !== undefined) {
+    return reply
+      .code(fault.status ?? 200)
+      .type('application/json')
+      .send(fault.rawBody ?? '');
+  }
+}
+
 const listeners = new Set<FastifyReply>();
 
 /** Sends a push message to every browser listening on /__dev/events. */
@@ -49,10 +63,6 @@ onReset(() => {
   versionRecord = { ...DEFAULT_VERSION };
   faults.clear();
 });
-
-function isObject(v: unknown): v is Record<string, unknown> {
-  return v !== null && typeof v === 'object' && !Array.isArray(v);
-}
 
 export function registerControl(app: FastifyInstance): void {
   app.post('/__dev/reset', async () => {

@@ -6,7 +6,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import { settingsFromEnv } from '../src/config/settingsFromEnv';
 
-import { faultFor } from './control';
+import { answerFault } from './control';
 import { table } from './db';
 
 type Place = {
@@ -36,17 +36,7 @@ export async function buildPlacesServer(): Promise<FastifyInstance> {
   });
 
   // Faults set on the backend's /__dev/fault apply here too (same process).
-  app.addHook('onRequest', async (req, reply) => {
-    const fault = faultFor(req.url.split('?')[0]);
-    if (!fault) return;
-    if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
-    if (fault.status !== undefined || fault.rawBody !== undefined) {
-      return reply
-        .code(fault.status ?? 200)
-        .type('application/json')
-        .send(fault.rawBody ?? '');
-    }
-  });
+  app.addHook('onRequest', answerFault);
 
   app.get('/maps/api/place/autocomplete/json', async (req) => {
     const q = req.query as Record<string, string | undefined>;

@@ -9,6 +9,8 @@ import { isPictureData, storePicture } from '../pictures';
 import { ok, refuse } from '../reply';
 import { issueToken } from '../session';
 
+import { isObject } from './guard';
+
 const PHONE = /^0\d{9}$/;
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
@@ -18,10 +20,6 @@ export type OtpRequest = { user_tel: string; otp_status: number };
 /** Numbers whose code was right but that have no account yet: only these may register. */
 const verifiedNewNumbers = new Set<string>();
 onReset(() => verifiedNewNumbers.clear());
-
-function isObject(v: unknown): v is Record<string, unknown> {
-  return v !== null && typeof v === 'object' && !Array.isArray(v);
-}
 
 const userByTel = (tel: string) => table('users').find((u) => u.user_tel === tel);
 

@@ -1,5 +1,5 @@
-// Shared checks of the catalogue, slot and review routes: the session, the store membership
-// (owners and managers for writes), and lenient reads of ids that arrive as numbers or texts.
+// Shared checks of the routes: the session, the store membership (owners and managers for
+// writes), the shape of a body, and lenient reads of ids that arrive as numbers or texts.
 
 import type { FastifyReply, FastifyRequest } from 'fastify';
 

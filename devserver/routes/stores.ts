@@ -5,10 +5,12 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { nextId, type Row, table } from '../db';
-import { type Member, requireMember, roleIn } from '../membership';
+import { type Member, roleIn } from '../membership';
 import { fixtureForm, keepPicture, pictureAddress } from '../pictures';
 import { ok, refuse } from '../reply';
 import { requireUser } from '../session';
+
+import { isObject, memberOf, query } from './guard';
 
 const OWNER = 1;
 const MANAGER = 2;
@@ -16,18 +18,10 @@ const MANAGER = 2;
 /** Approval states of a store row: 0 under review, 1 approved, 2 rejected. */
 const APPROVED = 1;
 
-function isObject(v: unknown): v is Record<string, unknown> {
-  return v !== null && typeof v === 'object' && !Array.isArray(v);
-}
-
 /** A whole-number id from a query text or a body value; anything else is undefined. */
 function idOf(value: unknown): number | undefined {
   const n = typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : value;
   return typeof n === 'number' && Number.isInteger(n) && n > 0 ? n : undefined;
-}
-
-function query(req: FastifyRequest): Record<string, string | undefined> {
-  return (req.query ?? {}) as Record<string, string | undefined>;
 }
 
 const byId = (name: string, column: string, id: unknown) => table(name).find((r) => r[column] === id);
@@ -122,10 +116,9 @@ function memberStore(
   reply: FastifyReply,
   storeId: unknown,
 ): { user: Row; store: Row; role: number } | undefined {
-  const user = requireUser(req, reply);
-  if (!user) return undefined;
   const id = idOf(storeId);
-  if (!requireMember(user.user_id, id, reply)) return undefined;
+  const user = memberOf(req, reply, id);
+  if (!user) return undefined;
   const store = storeRow(id);
   if (!store) {
     void reply.send(refuse('Store not found'));

@@ -8,17 +8,19 @@ import { readArray } from '@/models/jsonRead';
 
 import { ActionCheckAuth } from './ActionCheckAuth';
 import { type QueryValue, type RequestOptions, TIMEOUT_10S } from './request';
-import { sendStrict } from './sendStrict';
+import { callWithToast, sendStrict } from './sendStrict';
 
 const JPEG_DATA_PREFIX = 'data:image/jpeg;base64,';
 
-function send(opts: RequestOptions) {
-  return sendStrict({ headers: 'F', timeoutMs: TIMEOUT_10S, ...opts });
-}
+const signed10s = (opts: RequestOptions): RequestOptions => ({
+  headers: 'F',
+  timeoutMs: TIMEOUT_10S,
+  ...opts,
+});
 
 async function list<T>(opts: RequestOptions, read: (o: unknown) => T): Promise<T[] | undefined> {
   try {
-    const { ok, reply } = await send(opts);
+    const { ok, reply } = await sendStrict(signed10s(opts));
     if (ok) return reply.data === null || reply.data === undefined ? [] : readArray(reply.data, read);
   } catch {
     // shown below
@@ -27,17 +29,8 @@ async function list<T>(opts: RequestOptions, read: (o: unknown) => T): Promise<T
   return undefined;
 }
 
-async function write<T>(opts: RequestOptions, onOk: (data: unknown) => T): Promise<T | false | undefined> {
-  try {
-    const { ok, reply } = await send(opts);
-    if (ok) return onOk(reply.data);
-    ActionCheckAuth.checkErrorToast();
-    return false;
-  } catch {
-    ActionCheckAuth.checkErrorToast();
-    return undefined;
-  }
-}
+const write = <T>(opts: RequestOptions, onOk: (data: unknown) => T): Promise<T | false | undefined> =>
+  callWithToast(signed10s(opts), onOk, undefined);
 
 const data = (d: unknown) => d;
 const done = () => true as const;

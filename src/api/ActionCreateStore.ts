@@ -2,26 +2,22 @@
 // sending the correction of a rejected one. No session check and no log here; every failure
 // shows the error toast once.
 
-import { type JsonObject, isObject } from '@/models/readJson';
+import { type JsonObject, isObject } from '@/models/jsonRead';
 import { ThaiBank } from '@/models/ThaiBank';
 import { UnapprovedStoreDetail } from '@/models/UnapprovedStoreDetail';
 
 import { ActionCheckAuth } from './ActionCheckAuth';
-import { type Id, lookUp, lookUps, strictCall } from './storeCalls';
+import { callWithToast, strictCall } from './sendStrict';
+import { type Id, lookUp, lookUps } from './storeCalls';
 import { type Method, TIMEOUT_10S } from './request';
 
-async function write(method: Method, path: string, body: JsonObject): Promise<boolean> {
-  const out = await strictCall({
-    method,
-    path: ['merchant', path],
-    body,
-    headers: 'F',
-    timeoutMs: TIMEOUT_10S,
-  });
-  if (out.kind === 'ok') return true;
-  ActionCheckAuth.checkErrorToast();
-  return false;
-}
+/** True; false after the error toast when refused or failed. */
+const write = (method: Method, path: string, body: JsonObject): Promise<boolean> =>
+  callWithToast(
+    { method, path: ['merchant', path], body, headers: 'F', timeoutMs: TIMEOUT_10S },
+    () => true,
+    false,
+  );
 
 export const ActionCreateStore = {
   getProvince: lookUps.getProvince,

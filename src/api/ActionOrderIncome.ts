@@ -12,6 +12,20 @@ const GET_ORDER = ['merchant', 'get_order'] as const;
 const ACTIVE_ORDER = ['merchant', 'active_order'] as const;
 const APPROVE_POSTPONE = ['merchant', 'approve_postpone'] as const;
 
+/** A decision on an order: true only for a reply whose `msg` is true; any failure is false. */
+async function decide(path: readonly string[], body: Record<string, unknown>): Promise<boolean> {
+  try {
+    log(JSON.stringify(body));
+    const raw = await request({ method: 'PUT', path, body, headers: 'F' });
+    const reply = asReply(raw.json);
+    log('response: ', reply);
+    return looseOk(reply);
+  } catch (e) {
+    log(e);
+    return false;
+  }
+}
+
 export const ActionOrderIncome = {
   /**
    * One page of orders of a status and type. Another HTTP status gives an empty page; a failed
@@ -42,31 +56,11 @@ export const ActionOrderIncome = {
   },
 
   /** Body: `AcceptOrder.toJson()`. True only for a reply whose `msg` is true. */
-  async acceptOrder(body: Record<string, unknown>): Promise<boolean> {
-    try {
-      log(`${Config.baseUrl}/active_order`);
-      log(JSON.stringify(body));
-      const raw = await request({ method: 'PUT', path: ACTIVE_ORDER, body, headers: 'F' });
-      const reply = asReply(raw.json);
-      log('response: ', reply);
-      return looseOk(reply);
-    } catch (e) {
-      log(e);
-      return false;
-    }
+  acceptOrder(body: Record<string, unknown>): Promise<boolean> {
+    log(`${Config.baseUrl}/active_order`);
+    return decide(ACTIVE_ORDER, body);
   },
 
   /** Body: `PostPone.toJson()`. True only for a reply whose `msg` is true. */
-  async acceptOrderPostPone(body: Record<string, unknown>): Promise<boolean> {
-    try {
-      log(JSON.stringify(body));
-      const raw = await request({ method: 'PUT', path: APPROVE_POSTPONE, body, headers: 'F' });
-      const reply = asReply(raw.json);
-      log('response: ', reply);
-      return looseOk(reply);
-    } catch (e) {
-      log(e);
-      return false;
-    }
-  },
+  acceptOrderPostPone: (body: Record<string, unknown>): Promise<boolean> => decide(APPROVE_POSTPONE, body),
 };

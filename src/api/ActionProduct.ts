@@ -6,20 +6,11 @@ import { readArray } from '@/models/jsonRead';
 import { ActionCheckAuth } from './ActionCheckAuth';
 import type { QueryValue, RequestOptions } from './request';
 import { TIMEOUT_10S } from './request';
-import { sendStrict } from './sendStrict';
+import { callWithToast, sendStrict } from './sendStrict';
 
 /** A write: true, the error toast and false when refused, the error toast and absent on failure. */
-async function write(opts: RequestOptions): Promise<boolean | undefined> {
-  try {
-    const { ok } = await sendStrict({ headers: 'F', timeoutMs: TIMEOUT_10S, ...opts });
-    if (ok) return true;
-    ActionCheckAuth.checkErrorToast();
-    return false;
-  } catch {
-    ActionCheckAuth.checkErrorToast();
-    return undefined;
-  }
-}
+const write = (opts: RequestOptions): Promise<boolean | undefined> =>
+  callWithToast({ headers: 'F', timeoutMs: TIMEOUT_10S, ...opts }, () => true, undefined);
 
 /** A list read: the records, `refused` when refused, absent on failure; never a toast. */
 async function readList<T, R>(

@@ -7,23 +7,14 @@ import { type CollectDataSlotCloseAll, ProductSlot } from '@/models/ProductSlot'
 import { ActionCheckAuth } from './ActionCheckAuth';
 import { asReply, isTokenMismatch, looseOk, strictOk } from './ApiReply';
 import { type QueryValue, type RequestOptions, request, TIMEOUT_10S } from './request';
-import { sendStrict } from './sendStrict';
+import { callWithToast, sendStrict } from './sendStrict';
 
 export const DELETED_TOAST = 'ลบสำเร็จ';
 export const PERIODS_BOOKED_TOAST = 'ไม่สามารถลบได้ เนื่องจากมีผู้ใช้งานจองช่วงเวลานี้แล้ว';
 
 /** A write with the error toast: true, false when refused, `onFailure` when the call fails. */
-async function write<F>(opts: RequestOptions, onFailure: F): Promise<boolean | F> {
-  try {
-    const { ok } = await sendStrict({ headers: 'F', timeoutMs: TIMEOUT_10S, ...opts });
-    if (ok) return true;
-    ActionCheckAuth.checkErrorToast();
-    return false;
-  } catch {
-    ActionCheckAuth.checkErrorToast();
-    return onFailure;
-  }
-}
+const write = <F>(opts: RequestOptions, onFailure: F): Promise<boolean | F> =>
+  callWithToast({ headers: 'F', timeoutMs: TIMEOUT_10S, ...opts }, () => true, onFailure);
 
 export const ActionSlot = {
   /** The periods of a service for a date ("Y-M-D"); absent on any failure, silently. */

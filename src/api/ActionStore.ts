@@ -1,14 +1,15 @@
 // The store operations. Navigation is global, so the screen argument of the sign-out is not
 // passed around. None of these writes to the log.
 
-import { type JsonObject, isObject } from '@/models/readJson';
+import { type JsonObject, isObject } from '@/models/jsonRead';
 import { StoreData } from '@/models/StoreData';
 import { StoreListReply } from '@/models/StoreListReply';
 
 import { ActionCheckAuth } from './ActionCheckAuth';
 import { ActionLogin } from './ActionLogin';
 import { isTokenMismatch } from './ApiReply';
-import { type Id, lookUps, strictCall } from './storeCalls';
+import { strictCall } from './sendStrict';
+import { type Id, lookUps } from './storeCalls';
 import { TIMEOUT_10S } from './request';
 
 /** The store detail of the store home, read by key: `user_role_id`, `store_id`, `store_time`, ... */

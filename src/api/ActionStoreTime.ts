@@ -1,21 +1,10 @@
 // A store's weekly opening hours, carried unchanged both ways.
 
-import { ActionCheckAuth } from './ActionCheckAuth';
 import { type QueryValue, type RequestOptions } from './request';
-import { sendStrict } from './sendStrict';
+import { callWithToast } from './sendStrict';
 
 /** The reply's data; the error toast and false when refused, absent when the call fails. */
-async function call(opts: RequestOptions): Promise<unknown> {
-  try {
-    const { ok, reply } = await sendStrict(opts);
-    if (ok) return reply.data;
-    ActionCheckAuth.checkErrorToast();
-    return false;
-  } catch {
-    ActionCheckAuth.checkErrorToast();
-    return undefined;
-  }
-}
+const call = (opts: RequestOptions): Promise<unknown> => callWithToast(opts, (data) => data, undefined);
 
 export const ActionStoreTime = {
   /** The store's `OpeningHours` object, or null when none is stored. */

@@ -1,37 +1,13 @@
-// What the store and registration operations share: one strictly tested call, and the address
-// look-ups that both groups offer with the same requests.
+// What the store and registration operations share: the address look-ups that both groups
+// offer with the same requests.
 
 import { AllStoreType } from '@/models/AllStoreType';
-import { isObject } from '@/models/readJson';
+import { readArray } from '@/models/jsonRead';
 import { StoreDistrict, StoreProvince, StoreSubDistrict, StoreZipcode } from '@/models/StoreData';
 
 import { ActionCheckAuth } from './ActionCheckAuth';
-import { type ApiReply, asReply, strictOk } from './ApiReply';
-import { request, type RequestOptions, TIMEOUT_10S } from './request';
-
-export type Outcome =
-  { kind: 'ok'; reply: ApiReply } | { kind: 'refused'; reply: ApiReply } | { kind: 'broken'; error: unknown };
-
-/** Thrown when a successful reply's data cannot be read into the operation's result. */
-export class UnreadableDataError extends Error {
-  name = 'UnreadableDataError';
-}
-
-/** Sends one request and applies the strict success test; never throws. */
-export async function strictCall(opts: RequestOptions): Promise<Outcome> {
-  try {
-    const reply = asReply((await request(opts)).json);
-    return strictOk(reply) ? { kind: 'ok', reply } : { kind: 'refused', reply };
-  } catch (error) {
-    return { kind: 'broken', error };
-  }
-}
-
-/** An array of objects read element by element, or a failure. */
-export function readList<T>(data: unknown, read: (v: unknown) => T): T[] {
-  if (!Array.isArray(data) || !data.every(isObject)) throw new UnreadableDataError('not a list of objects');
-  return data.map((v) => read(v));
-}
+import { type RequestOptions, TIMEOUT_10S } from './request';
+import { strictCall } from './sendStrict';
 
 /** A look-up with the content-type header only: a list, or absent after the error toast. */
 export async function lookUp<T>(
@@ -48,7 +24,7 @@ export async function lookUp<T>(
   });
   if (out.kind === 'ok') {
     try {
-      return readList(out.reply.data, read);
+      return readArray(out.reply.data, read);
     } catch {
       // falls through to the error toast
     }

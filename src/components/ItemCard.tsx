@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Palette, StyleArt } from '@/config/StyleArt';
@@ -6,6 +5,7 @@ import { intPart } from '@/lib/orderFormat';
 import type { OrderUserMerchant } from '@/models/OrderRecord';
 
 import { AppText } from './AppText';
+import { CachedImage } from './CachedImage';
 import { ORDER_CODE_PREFIX } from './OrderBlocks';
 
 /** The third line's mark for an order that is not a service. */
@@ -35,7 +35,7 @@ export function ItemCard(props: ItemCardProps) {
       accessibilityRole="button"
     >
       {productImage !== '' ? (
-        <Image source={{ uri: productImage }} style={styles.picture} cachePolicy="disk" contentFit="cover" />
+        <CachedImage imageUrl={productImage} style={styles.picture} />
       ) : (
         <View style={[styles.picture, styles.noPicture]} />
       )}

@@ -4,6 +4,7 @@ import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 
 import { TimeShortener } from '@/api/TimeShortener';
+import { isObject, type JsonObject } from '@/models/jsonRead';
 
 dayjs.extend(customParseFormat);
 
@@ -65,14 +66,12 @@ export function textOf(value: unknown): string {
   return '';
 }
 
-type Json = Record<string, unknown>;
-
 /** A nested object of an order, or an empty one when it is absent or not an object. */
-export function objOf(value: unknown): Json {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Json) : {};
+export function objOf(value: unknown): JsonObject {
+  return isObject(value) ? value : {};
 }
 
 /** A nested list of objects of an order; anything else gives an empty list. */
-export function listOf(value: unknown): Json[] {
+export function listOf(value: unknown): JsonObject[] {
   return Array.isArray(value) ? value.filter((v) => objOf(v) === v) : [];
 }

@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- a record type and its JSON functions share the record name */
-import { flatRecord, type JsonObject } from './readJson';
+import { flatRecord, type JsonObject } from './jsonRead';
 
 /** One entry of the list of all store types. */
 export type AllStoreType = {

@@ -1,3 +1,5 @@
+import { isObject } from './jsonRead';
+
 /**
  * The store a join code invites to, as the look-up answered it. The whole object, with every key
  * the backend put in it, goes back as the body of the join request, so it is kept as it came.
@@ -12,9 +14,7 @@ function text(value: unknown): string {
 
 /** The object itself when the value is a JSON object; anything else is no store at all. */
 export function joinTokenDataFromJson(value: unknown): JoinTokenData | undefined {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-    ? (value as JoinTokenData)
-    : undefined;
+  return isObject(value) ? value : undefined;
 }
 
 export function joinStoreName(d: JoinTokenData): string {

@@ -1,4 +1,5 @@
-import { isJsonObject, type OrderRecord } from './OrderRecord';
+import { isObject } from './jsonRead';
+import { type OrderRecord } from './OrderRecord';
 
 /** One page of orders; `length` is the total the query matches over all pages. */
 export type OrderList = { data?: OrderRecord[]; length?: number };
@@ -12,8 +13,8 @@ export function emptyOrderList(): OrderList {
  * counts as 0. Undefined when the value is not an object, which callers treat as no list.
  */
 export function orderListFromJson(value: unknown): OrderList | undefined {
-  if (!isJsonObject(value)) return undefined;
-  const rows = Array.isArray(value.data) ? (value.data.filter(isJsonObject) as OrderRecord[]) : [];
+  if (!isObject(value)) return undefined;
+  const rows = Array.isArray(value.data) ? (value.data.filter(isObject) as OrderRecord[]) : [];
   const length = typeof value.length === 'number' && Number.isFinite(value.length) ? value.length : 0;
   return { data: rows, length };
 }

@@ -1,6 +1,8 @@
 // One order as the backend sends it. The screens read it by key and every key may be absent,
 // so it stays a plain decoded object with optional fields.
 
+import { isObject } from './jsonRead';
+
 export type OrderPostpone = {
   order_new_time_booked_start?: string;
   order_new_time_booked_end?: string;
@@ -72,11 +74,7 @@ export type OrderRecord = {
   [key: string]: unknown;
 };
 
-export function isJsonObject(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
 /** An order read from a reply; undefined when the value is not an object at all. */
 export function orderRecordFromJson(value: unknown): OrderRecord | undefined {
-  return isJsonObject(value) ? (value as OrderRecord) : undefined;
+  return isObject(value) ? (value as OrderRecord) : undefined;
 }

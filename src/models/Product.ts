@@ -15,6 +15,7 @@ import {
   readNested,
   readReal,
   readText,
+  checkedRecord,
 } from './jsonRead';
 
 export type ProductImage = {
@@ -25,26 +26,13 @@ export type ProductImage = {
   product_image_status?: boolean;
 };
 
-export const ProductImage = {
-  create: (fields: ProductImage = {}): ProductImage => ({ ...fields }),
-  fromJson(value: unknown): ProductImage {
-    const j = asObject(value, 'ProductImage');
-    return {
-      product_image_id: readInt(j, 'product_image_id'),
-      product_image_name: readText(j, 'product_image_name'),
-      product_image_product_id: readInt(j, 'product_image_product_id'),
-      product_image_index: readInt(j, 'product_image_index'),
-      product_image_status: readBool(j, 'product_image_status'),
-    };
-  },
-  toJson: (r: ProductImage): JsonObject => ({
-    product_image_id: orNull(r.product_image_id),
-    product_image_name: orNull(r.product_image_name),
-    product_image_product_id: orNull(r.product_image_product_id),
-    product_image_index: orNull(r.product_image_index),
-    product_image_status: orNull(r.product_image_status),
-  }),
-};
+export const ProductImage = checkedRecord<ProductImage>('ProductImage', {
+  product_image_id: 'int',
+  product_image_name: 'text',
+  product_image_product_id: 'int',
+  product_image_index: 'int',
+  product_image_status: 'bool',
+});
 
 export type ProductOptionChoice = {
   product_option_choice_id?: number;
@@ -58,34 +46,17 @@ export type ProductOptionChoice = {
   product_option_choice_product_option_id?: number;
 };
 
-export const ProductOptionChoice = {
-  create: (fields: ProductOptionChoice = {}): ProductOptionChoice => ({ ...fields }),
-  fromJson(value: unknown): ProductOptionChoice {
-    const j = asObject(value, 'ProductOptionChoice');
-    return {
-      product_option_choice_id: readInt(j, 'product_option_choice_id'),
-      product_option_choice_name_th: readText(j, 'product_option_choice_name_th'),
-      product_option_choice_name_en: readText(j, 'product_option_choice_name_en'),
-      product_option_choice_name_cn: readText(j, 'product_option_choice_name_cn'),
-      product_option_choice_base_price: readReal(j, 'product_option_choice_base_price'),
-      product_option_choice_sale_price: readReal(j, 'product_option_choice_sale_price'),
-      product_option_choice_status: readBool(j, 'product_option_choice_status'),
-      product_option_choice_image: readText(j, 'product_option_choice_image'),
-      product_option_choice_product_option_id: readInt(j, 'product_option_choice_product_option_id'),
-    };
-  },
-  toJson: (r: ProductOptionChoice): JsonObject => ({
-    product_option_choice_id: orNull(r.product_option_choice_id),
-    product_option_choice_name_th: orNull(r.product_option_choice_name_th),
-    product_option_choice_name_en: orNull(r.product_option_choice_name_en),
-    product_option_choice_name_cn: orNull(r.product_option_choice_name_cn),
-    product_option_choice_base_price: orNull(r.product_option_choice_base_price),
-    product_option_choice_sale_price: orNull(r.product_option_choice_sale_price),
-    product_option_choice_status: orNull(r.product_option_choice_status),
-    product_option_choice_image: orNull(r.product_option_choice_image),
-    product_option_choice_product_option_id: orNull(r.product_option_choice_product_option_id),
-  }),
-};
+export const ProductOptionChoice = checkedRecord<ProductOptionChoice>('ProductOptionChoice', {
+  product_option_choice_id: 'int',
+  product_option_choice_name_th: 'text',
+  product_option_choice_name_en: 'text',
+  product_option_choice_name_cn: 'text',
+  product_option_choice_base_price: 'num',
+  product_option_choice_sale_price: 'num',
+  product_option_choice_status: 'bool',
+  product_option_choice_image: 'text',
+  product_option_choice_product_option_id: 'int',
+});
 
 export type ProductOption = {
   product_option_id?: number;
@@ -140,24 +111,18 @@ export type ProductProductTypeName = {
   product_type_name_cn?: string;
 };
 
-export const ProductProductTypeName = {
-  create: (fields: ProductProductTypeName = {}): ProductProductTypeName => ({ ...fields }),
-  fromJson(value: unknown): ProductProductTypeName {
-    const j = asObject(value, 'ProductProductTypeName');
-    return {
-      product_type_id: readInt(j, 'product_type_id'),
-      product_type_name_th: readText(j, 'product_type_name_th'),
-      product_type_name_en: readText(j, 'product_type_name_en'),
-      product_type_name_cn: readText(j, 'product_type_name_cn'),
-    };
-  },
-  toJson: (r: ProductProductTypeName): JsonObject => ({
-    product_type_id: orNull(r.product_type_id),
-    product_type_name_th: orNull(r.product_type_name_th),
-    product_type_name_en: orNull(r.product_type_name_en),
-    product_type_name_cn: orNull(r.product_type_name_cn),
-  }),
-};
+/** The names of a product's type, as a product carries them and as the sales report does. */
+export const PRODUCT_TYPE_NAME_FIELDS = {
+  product_type_id: 'int',
+  product_type_name_th: 'text',
+  product_type_name_en: 'text',
+  product_type_name_cn: 'text',
+} as const;
+
+export const ProductProductTypeName = checkedRecord<ProductProductTypeName>(
+  'ProductProductTypeName',
+  PRODUCT_TYPE_NAME_FIELDS,
+);
 
 export type Product = {
   product_id?: number;
@@ -305,28 +270,14 @@ export type ProductTypeData = {
   product_type_index?: number;
 };
 
-export const ProductTypeData = {
-  create: (fields: ProductTypeData = {}): ProductTypeData => ({ ...fields }),
-  fromJson(value: unknown): ProductTypeData {
-    const j = asObject(value, 'ProductTypeData');
-    return {
-      product_type_id: readInt(j, 'product_type_id'),
-      product_type_name_th: readText(j, 'product_type_name_th'),
-      product_type_name_en: readText(j, 'product_type_name_en'),
-      product_type_name_cn: readText(j, 'product_type_name_cn'),
-      product_type_status: readBool(j, 'product_type_status'),
-      product_type_index: readInt(j, 'product_type_index'),
-    };
-  },
-  toJson: (r: ProductTypeData): JsonObject => ({
-    product_type_id: orNull(r.product_type_id),
-    product_type_name_th: orNull(r.product_type_name_th),
-    product_type_name_en: orNull(r.product_type_name_en),
-    product_type_name_cn: orNull(r.product_type_name_cn),
-    product_type_status: orNull(r.product_type_status),
-    product_type_index: orNull(r.product_type_index),
-  }),
-};
+export const ProductTypeData = checkedRecord<ProductTypeData>('ProductTypeData', {
+  product_type_id: 'int',
+  product_type_name_th: 'text',
+  product_type_name_en: 'text',
+  product_type_name_cn: 'text',
+  product_type_status: 'bool',
+  product_type_index: 'int',
+});
 
 export type ProductUnitData = {
   product_unit_id?: number;
@@ -335,24 +286,12 @@ export type ProductUnitData = {
   product_unit_name_cn?: string;
 };
 
-export const ProductUnitData = {
-  create: (fields: ProductUnitData = {}): ProductUnitData => ({ ...fields }),
-  fromJson(value: unknown): ProductUnitData {
-    const j = asObject(value, 'ProductUnitData');
-    return {
-      product_unit_id: readInt(j, 'product_unit_id'),
-      product_unit_name_th: readText(j, 'product_unit_name_th'),
-      product_unit_name_en: readText(j, 'product_unit_name_en'),
-      product_unit_name_cn: readText(j, 'product_unit_name_cn'),
-    };
-  },
-  toJson: (r: ProductUnitData): JsonObject => ({
-    product_unit_id: orNull(r.product_unit_id),
-    product_unit_name_th: orNull(r.product_unit_name_th),
-    product_unit_name_en: orNull(r.product_unit_name_en),
-    product_unit_name_cn: orNull(r.product_unit_name_cn),
-  }),
-};
+export const ProductUnitData = checkedRecord<ProductUnitData>('ProductUnitData', {
+  product_unit_id: 'int',
+  product_unit_name_th: 'text',
+  product_unit_name_en: 'text',
+  product_unit_name_cn: 'text',
+});
 
 /** One type's group of the store's product list (read only). */
 export type ProductsInType = {

@@ -11,6 +11,7 @@ import {
   readList,
   readText,
   RecordReadError,
+  checkedRecord,
 } from './jsonRead';
 
 const DECIMAL_INTEGER = /^[+-]?\d+$/;
@@ -76,34 +77,17 @@ export type CollectDataSlotCloseAll = {
   product_day_close_id?: number;
 };
 
-export const CollectDataSlotCloseAll = {
-  create: (fields: CollectDataSlotCloseAll = {}): CollectDataSlotCloseAll => ({ ...fields }),
-  fromJson(value: unknown): CollectDataSlotCloseAll {
-    const j = asObject(value, 'CollectDataSlotCloseAll');
-    return {
-      slot_close_id: readInt(j, 'slot_close_id'),
-      slot_close_time_start: readText(j, 'slot_close_time_start'),
-      slot_close_time_end: readText(j, 'slot_close_time_end'),
-      slot_close_amount: readInt(j, 'slot_close_amount'),
-      slot_close_reserving: readInt(j, 'slot_close_reserving'),
-      slot_close_empty: readInt(j, 'slot_close_empty'),
-      slot_close_status: readBool(j, 'slot_close_status'),
-      slot_type: readInt(j, 'slot_type'),
-      product_day_close_id: readInt(j, 'product_day_close_id'),
-    };
-  },
-  toJson: (r: CollectDataSlotCloseAll): JsonObject => ({
-    slot_close_id: orNull(r.slot_close_id),
-    slot_close_time_start: orNull(r.slot_close_time_start),
-    slot_close_time_end: orNull(r.slot_close_time_end),
-    slot_close_amount: orNull(r.slot_close_amount),
-    slot_close_reserving: orNull(r.slot_close_reserving),
-    slot_close_empty: orNull(r.slot_close_empty),
-    slot_close_status: orNull(r.slot_close_status),
-    slot_type: orNull(r.slot_type),
-    product_day_close_id: orNull(r.product_day_close_id),
-  }),
-};
+export const CollectDataSlotCloseAll = checkedRecord<CollectDataSlotCloseAll>('CollectDataSlotCloseAll', {
+  slot_close_id: 'int',
+  slot_close_time_start: 'text',
+  slot_close_time_end: 'text',
+  slot_close_amount: 'int',
+  slot_close_reserving: 'int',
+  slot_close_empty: 'int',
+  slot_close_status: 'bool',
+  slot_type: 'int',
+  product_day_close_id: 'int',
+});
 
 export type DataDay = {
   product_day_id?: number;

@@ -11,32 +11,13 @@ import {
   readNested,
   readReal,
   readText,
+  checkedRecord,
 } from './jsonRead';
+import { PRODUCT_TYPE_NAME_FIELDS, type ProductProductTypeName } from './Product';
 
-export type DataProductType = {
-  product_type_id?: number;
-  product_type_name_th?: string;
-  product_type_name_en?: string;
-  product_type_name_cn?: string;
-};
+export type DataProductType = ProductProductTypeName;
 
-export const DataProductType = {
-  fromJson(value: unknown): DataProductType {
-    const j = asObject(value, 'DataProductType');
-    return {
-      product_type_id: readInt(j, 'product_type_id'),
-      product_type_name_th: readText(j, 'product_type_name_th'),
-      product_type_name_en: readText(j, 'product_type_name_en'),
-      product_type_name_cn: readText(j, 'product_type_name_cn'),
-    };
-  },
-  toJson: (r: DataProductType): JsonObject => ({
-    product_type_id: orNull(r.product_type_id),
-    product_type_name_th: orNull(r.product_type_name_th),
-    product_type_name_en: orNull(r.product_type_name_en),
-    product_type_name_cn: orNull(r.product_type_name_cn),
-  }),
-};
+export const DataProductType = checkedRecord<DataProductType>('DataProductType', PRODUCT_TYPE_NAME_FIELDS);
 
 export type DataProduct = {
   product_id?: number;
@@ -112,28 +93,15 @@ export type Order = {
   order_total_net_price?: number;
 };
 
-export const Order = {
-  fromJson(value: unknown): Order {
-    const j = asObject(value, 'Order');
-    // Whole-baht prices arrive without a decimal point; they are read as reals like the rest.
-    return {
-      order_id: readInt(j, 'order_id'),
-      order_code: readText(j, 'order_code'),
-      order_name_th: readText(j, 'order_name_th'),
-      order_total_product_price: readReal(j, 'order_total_product_price'),
-      order_total_discount_price: readReal(j, 'order_total_discount_price'),
-      order_total_net_price: readReal(j, 'order_total_net_price'),
-    };
-  },
-  toJson: (r: Order): JsonObject => ({
-    order_id: orNull(r.order_id),
-    order_code: orNull(r.order_code),
-    order_name_th: orNull(r.order_name_th),
-    order_total_product_price: orNull(r.order_total_product_price),
-    order_total_discount_price: orNull(r.order_total_discount_price),
-    order_total_net_price: orNull(r.order_total_net_price),
-  }),
-};
+// Whole-baht prices arrive without a decimal point; they are read as reals like the rest.
+export const Order = checkedRecord<Order>('Order', {
+  order_id: 'int',
+  order_code: 'text',
+  order_name_th: 'text',
+  order_total_product_price: 'num',
+  order_total_discount_price: 'num',
+  order_total_net_price: 'num',
+});
 
 export type DailyOrder = {
   /** A date-time whose part before "T" is the day. */

@@ -3,7 +3,7 @@
 
 import { settings } from '@/config/settings';
 
-import { boolOf, flatRecord, intOf, isObject, type JsonObject, nul, numOf, textOf } from './readJson';
+import { boolOf, flatRecord, intOf, isObject, type JsonObject, orNull, numOf, textOf } from './jsonRead';
 
 export type StoreProvince = {
   provinceId?: number;
@@ -190,38 +190,38 @@ export const StoreData = {
   /** Plain fields always (absent as null); nested records and the type list only when present. */
   toJson(r: StoreData): JsonObject {
     const out: JsonObject = {
-      store_id: nul(r.storeId),
-      store_name_th: nul(r.storeNameTh),
-      store_name_en: nul(r.storeNameEn),
-      store_name_cn: nul(r.storeNameCn),
-      store_country_tel: nul(r.storeCountryTel),
-      store_tel: nul(r.storeTel),
-      store_description_th: nul(r.storeDescriptionTh),
-      store_description_en: nul(r.storeDescriptionEn),
-      store_description_cn: nul(r.storeDescriptionCn),
-      store_address_th: nul(r.storeAddressTh),
-      store_address_en: nul(r.storeAddressEn),
-      store_address_cn: nul(r.storeAddressCn),
+      store_id: orNull(r.storeId),
+      store_name_th: orNull(r.storeNameTh),
+      store_name_en: orNull(r.storeNameEn),
+      store_name_cn: orNull(r.storeNameCn),
+      store_country_tel: orNull(r.storeCountryTel),
+      store_tel: orNull(r.storeTel),
+      store_description_th: orNull(r.storeDescriptionTh),
+      store_description_en: orNull(r.storeDescriptionEn),
+      store_description_cn: orNull(r.storeDescriptionCn),
+      store_address_th: orNull(r.storeAddressTh),
+      store_address_en: orNull(r.storeAddressEn),
+      store_address_cn: orNull(r.storeAddressCn),
     };
     if (r.storeSubDistrict) out.store_sub_district = StoreSubDistrict.toJson(r.storeSubDistrict);
     if (r.storeDistrict) out.store_district = StoreDistrict.toJson(r.storeDistrict);
     if (r.storeProvince) out.store_province = StoreProvince.toJson(r.storeProvince);
     if (r.storeZipcode) out.store_zipcode = StoreZipcode.toJson(r.storeZipcode);
-    out.store_rating = nul(r.storeRating);
-    out.store_lat = nul(r.storeLat);
-    out.store_lng = nul(r.storeLng);
-    out.store_about = nul(r.storeAbout);
-    out.store_recommend = nul(r.storeRecommend);
+    out.store_rating = orNull(r.storeRating);
+    out.store_lat = orNull(r.storeLat);
+    out.store_lng = orNull(r.storeLng);
+    out.store_about = orNull(r.storeAbout);
+    out.store_recommend = orNull(r.storeRecommend);
     if (r.storeType) out.store_type = r.storeType.map((t) => StoreType.toJson(t));
-    out.store_onsite_service_type = nul(r.storeOnsiteServiceType);
-    out.store_approve = nul(r.storeApprove);
-    out.store_status = nul(r.storeStatus);
-    out.store_image = nul(r.storeImage);
+    out.store_onsite_service_type = orNull(r.storeOnsiteServiceType);
+    out.store_approve = orNull(r.storeApprove);
+    out.store_status = orNull(r.storeStatus);
+    out.store_image = orNull(r.storeImage);
     if (r.storePackage) out.store_package = StorePackage.toJson(r.storePackage);
-    out.store_review_score = nul(r.storeReviewScore);
+    out.store_review_score = orNull(r.storeReviewScore);
     if (r.storeBank) out.store_bank = StoreBank.toJson(r.storeBank);
-    out.store_account_name = nul(r.storeAccountName);
-    out.store_account_number = nul(r.storeAccountNumber);
+    out.store_account_name = orNull(r.storeAccountName);
+    out.store_account_number = orNull(r.storeAccountNumber);
     return out;
   },
 };

@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- a record type and its JSON functions share the record name */
 // The user's store list: the `data` of merchant/get_store.
 
-import { intOf, isObject, type JsonObject, nul, numOf, textOf } from './readJson';
+import { intOf, isObject, type JsonObject, orNull, numOf, textOf } from './jsonRead';
 import { repairPictureAddress } from './StoreData';
 
 /** One type of a listed store; only its Thai name is shown. */
@@ -45,14 +45,14 @@ export const StoreListEntry = {
   },
   toJson(r: StoreListEntry): JsonObject {
     return {
-      store_id: nul(r.storeId),
-      store_name_th: nul(r.storeNameTh),
-      store_image: nul(r.storeImage),
-      store_rating: nul(r.storeRating),
-      store_type: r.storeType.map((t) => ({ store_type_name_th: nul(t.storeTypeNameTh) })),
-      store_service_type: nul(r.storeServiceType),
-      store_order_count: nul(r.storeOrderCount),
-      store_approve: nul(r.storeApprove),
+      store_id: orNull(r.storeId),
+      store_name_th: orNull(r.storeNameTh),
+      store_image: orNull(r.storeImage),
+      store_rating: orNull(r.storeRating),
+      store_type: r.storeType.map((t) => ({ store_type_name_th: orNull(t.storeTypeNameTh) })),
+      store_service_type: orNull(r.storeServiceType),
+      store_order_count: orNull(r.storeOrderCount),
+      store_approve: orNull(r.storeApprove),
     };
   },
 };
@@ -65,6 +65,6 @@ export const StoreListReply = {
     return prune({ store, userImage: textOf(j.user_image) });
   },
   toJson(r: StoreListReply): JsonObject {
-    return { store: r.store.map(StoreListEntry.toJson), user_image: nul(r.userImage) };
+    return { store: r.store.map(StoreListEntry.toJson), user_image: orNull(r.userImage) };
   },
 };

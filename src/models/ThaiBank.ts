@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- a record type and its JSON functions share the record name */
-import { flatRecord } from './readJson';
+import { flatRecord } from './jsonRead';
 
 /** One bank of the bank list (the same keys as the bank nested in a store). */
 export type ThaiBank = { thbkId?: number; thbkCode?: string; thbkNameEn?: string; thbkNameTh?: string };

@@ -3,7 +3,7 @@
 // The correction form reads it by key, so it stays a map with the backend's keys; keys this app
 // does not know are kept as they came.
 
-import { boolOf, intOf, isObject, type JsonObject, textOf } from './readJson';
+import { boolOf, intOf, isObject, type JsonObject, textOf } from './jsonRead';
 
 export type PlatformUseDoc = { store_information_platform_image_name?: string };
 

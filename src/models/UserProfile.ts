@@ -1,24 +1,18 @@
 // The signed-in user's profile, the `data` of get_user_profile. Screens read it by key; these
 // readers give the typed value of a key, or undefined when it is absent or of another kind.
 
+import { boolOf, intOf, isObject, textOf } from './jsonRead';
+
 export type UserProfile = Record<string, unknown>;
 
-function text(p: UserProfile | undefined, key: string): string | undefined {
-  const v = p?.[key];
-  return typeof v === 'string' ? v : undefined;
-}
+const text = (p: UserProfile | undefined, key: string) => textOf(p?.[key]);
 
 export const UserProfileRecord = {
   /** A profile from a decoded reply's `data`, or undefined when it is not an object. */
   fromJson(value: unknown): UserProfile | undefined {
-    return value !== null && typeof value === 'object' && !Array.isArray(value)
-      ? (value as UserProfile)
-      : undefined;
+    return isObject(value) ? value : undefined;
   },
-  userId(p: UserProfile | undefined): number | undefined {
-    const v = p?.user_id;
-    return typeof v === 'number' && Number.isInteger(v) ? v : undefined;
-  },
+  userId: (p: UserProfile | undefined): number | undefined => intOf(p?.user_id),
   firstName: (p: UserProfile | undefined) => text(p, 'user_first_name'),
   lastName: (p: UserProfile | undefined) => text(p, 'user_last_name'),
   email: (p: UserProfile | undefined) => text(p, 'user_email'),
@@ -26,8 +20,5 @@ export const UserProfileRecord = {
   address: (p: UserProfile | undefined) => text(p, 'user_address'),
   image: (p: UserProfile | undefined) => text(p, 'user_image'),
   /** The consent answer; undefined while the user has not answered. */
-  pdpaStatus(p: UserProfile | undefined): boolean | undefined {
-    const v = p?.user_pdpa_status;
-    return typeof v === 'boolean' ? v : undefined;
-  },
+  pdpaStatus: (p: UserProfile | undefined): boolean | undefined => boolOf(p?.user_pdpa_status),
 };

@@ -1,6 +1,7 @@
-// Typed reads of decoded JSON for the records. A missing key and null both read as absent; a
-// present value of another kind throws RecordReadError, which the operation reading the reply
-// treats as a failed call.
+// Typed reads of decoded JSON for the records, in two kinds. The checked reads (`read*`,
+// `checkedRecord`): a missing key and null both read as absent, a present value of another kind
+// throws RecordReadError, which the operation reading the reply treats as a failed call. The
+// tolerant reads (`*Of`, `flatRecord`): a value of the wrong kind reads as absent, never throws.
 
 export class RecordReadError extends Error {
   name = 'RecordReadError';
@@ -83,4 +84,102 @@ export function readArray<T>(value: unknown, read: (o: unknown) => T, what = 'da
 /** An absent field is written as null. */
 export function orNull<T>(value: T | undefined): T | null {
   return value === undefined ? null : value;
+}
+
+export function intOf(value: unknown): number | undefined {
+  return typeof value === 'number' && Number.isInteger(value) ? value : undefined;
+}
+
+export function numOf(value: unknown): number | undefined {
+  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+}
+
+export function textOf(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined;
+}
+
+export function boolOf(value: unknown): boolean | undefined {
+  return typeof value === 'boolean' ? value : undefined;
+}
+
+export type FieldKind = 'int' | 'num' | 'text' | 'bool';
+
+const TOLERANT: Record<FieldKind, (v: unknown) => unknown> = {
+  int: intOf,
+  num: numOf,
+  text: textOf,
+  bool: boolOf,
+};
+
+const CHECKED: Record<FieldKind, (j: JsonObject, key: string) => unknown> = {
+  int: readInt,
+  num: readReal,
+  text: readText,
+  bool: readBool,
+};
+
+/** One plain field of a flat record: the field name, its JSON key and its kind. */
+export type FieldSpec<T> = readonly [field: keyof T & string, key: string, kind: FieldKind];
+
+export type FlatRecord<T> = {
+  empty(): T;
+  fromJson(value: unknown): T;
+  toJson(record: T): JsonObject;
+};
+
+/**
+ * A tolerant record made only of plain fields, read and written in the order of `spec`; a field
+ * that is absent or of another kind is left out.
+ */
+export function flatRecord<T>(spec: readonly FieldSpec<T>[]): FlatRecord<T> {
+  return {
+    empty: () => ({}) as T,
+    fromJson(value) {
+      const src = isObject(value) ? value : {};
+      const out: Record<string, unknown> = {};
+      for (const [field, key, kind] of spec) {
+        const v = TOLERANT[kind](src[key]);
+        if (v !== undefined) out[field] = v;
+      }
+      return out as T;
+    },
+    toJson(record) {
+      const out: JsonObject = {};
+      const r = record as Record<string, unknown>;
+      for (const [field, key] of spec) out[key] = orNull(r[field]);
+      return out;
+    },
+  };
+}
+
+export type CheckedRecord<T> = {
+  create(fields?: T): T;
+  fromJson(value: unknown): T;
+  toJson(record: T): JsonObject;
+};
+
+/**
+ * A checked record of plain fields whose names are their JSON keys, read and written in the
+ * order of `kinds`. `name` is what a failed read speaks of.
+ */
+export function checkedRecord<T extends object>(
+  name: string,
+  kinds: { readonly [K in keyof T & string]-?: FieldKind },
+): CheckedRecord<T> {
+  const fields = Object.entries(kinds) as [string, FieldKind][];
+  return {
+    create: (values?: T) => ({ ...values }) as T,
+    fromJson(value) {
+      const j = asObject(value, name);
+      const out: Record<string, unknown> = {};
+      for (const [key, kind] of fields) out[key] = CHECKED[kind](j, key);
+      return out as T;
+    },
+    toJson(record) {
+      const out: JsonObject = {};
+      const r = record as Record<string, unknown>;
+      for (const [key] of fields) out[key] = orNull(r[key]);
+      return out;
+    },
+  };
 }

@@ -1,10 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Image, StyleSheet, TextInput, View } from 'react-native';
 
 import { push } from '@/app/navigation';
 import { FONT_FAMILY, scaled } from '@/app/theme';
 import { AppText } from '@/components/AppText';
+import { ZelvariButton } from '@/components/ZelvariButton';
 import { settings } from '@/config/settings';
 import { Palette, StyleArt } from '@/config/StyleArt';
 import { log } from '@/lib/log';
@@ -76,15 +77,15 @@ export function Login() {
             />
           </View>
         </View>
-        <Pressable
+        <ZelvariButton
           testID="login_LoginButton"
-          accessibilityRole="button"
-          accessibilityState={{ disabled: !isButtonEnabled }}
-          onPress={onSignIn}
-          style={[styles.button, { backgroundColor: isButtonEnabled ? StyleArt.ciColor : Palette.grey }]}
+          disabled={!isButtonEnabled}
+          onPressed={onSignIn}
+          color={isButtonEnabled ? StyleArt.ciColor : Palette.grey}
+          style={styles.button}
         >
-          <AppText style={styles.buttonText}>เข้าสู่ระบบ</AppText>
-        </Pressable>
+          เข้าสู่ระบบ
+        </ZelvariButton>
         <View style={styles.help}>
           <AppText style={styles.helpText}>หากคุณต้องการความช่วยเหลือ?</AppText>
           <AppText style={styles.helpText}>{`ติดต่อเราได้ที่ ${settings.supportPhone}`}</AppText>
@@ -132,8 +133,7 @@ const styles = StyleSheet.create({
     fontFamily: FONT_FAMILY,
     color: Palette.text,
   },
-  button: { borderRadius: 24, paddingVertical: 12, alignItems: 'center' },
-  buttonText: { color: Palette.white, fontSize: 16, fontWeight: 'bold' },
+  button: { borderRadius: 24 },
   help: { marginTop: 24, alignItems: 'center' },
   helpText: { fontSize: 14, color: Palette.grey },
   footer: { position: 'absolute', left: 0, right: 0, bottom: 0 },

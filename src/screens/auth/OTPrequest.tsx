@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
@@ -8,6 +7,8 @@ import { FONT_FAMILY, scaled } from '@/app/theme';
 import { ActionLogin } from '@/api/ActionLogin';
 import { AlertDialog } from '@/components/AlertDialog';
 import { AppText } from '@/components/AppText';
+import { CircleIconButton } from '@/components/CircleIconButton';
+import { ZelvariButton } from '@/components/ZelvariButton';
 import { Palette, StyleArt } from '@/config/StyleArt';
 import { log } from '@/lib/log';
 
@@ -122,15 +123,7 @@ export function OTPrequest() {
     >
       <View style={styles.titleRow}>
         <AppText style={styles.title}>รหัสยืนยัน</AppText>
-        <Pressable
-          testID="otp_CloseButton"
-          accessibilityRole="button"
-          accessibilityLabel="ปิด"
-          onPress={goBack}
-          style={styles.close}
-        >
-          <Ionicons name="close" size={20} color={Palette.white} />
-        </Pressable>
+        <CircleIconButton testID="otp_CloseButton" onTap={goBack} backgroundColor={Palette.grey} size={32} />
       </View>
       <AppText style={styles.subtitle}>กรุณาใส่รหัส OTP ของคุณ</AppText>
       <TextInput
@@ -157,18 +150,18 @@ export function OTPrequest() {
           </Pressable>
         )}
       </View>
-      <Pressable
+      <ZelvariButton
         testID="otp_VerifyButton"
-        accessibilityRole="button"
-        onPress={() => void check(code)}
+        onPressed={() => void check(code)}
+        color={StyleArt.ciColor}
         style={styles.verify}
       >
         {isVerifying ? (
           <ActivityIndicator testID="otp_Verifying" size="small" color={Palette.white} />
         ) : (
-          <AppText style={styles.verifyText}>ส่งรหัสยืนยัน</AppText>
+          'ส่งรหัสยืนยัน'
         )}
-      </Pressable>
+      </ZelvariButton>
     </ScrollView>
   );
 }
@@ -178,14 +171,6 @@ const styles = StyleSheet.create({
   content: { padding: 24, paddingTop: 48 },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { fontSize: 24, fontWeight: 'bold', color: StyleArt.ciColor },
-  close: {
-    width: 32,
-    height: 32,
-    borderRadius: 16,
-    backgroundColor: Palette.grey,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   subtitle: { fontSize: 16, color: Palette.grey, marginTop: 8, marginBottom: 24 },
   codeInput: {
     borderBottomWidth: 1,
@@ -200,12 +185,5 @@ const styles = StyleSheet.create({
   resendLine: { marginVertical: 24, alignItems: 'center' },
   resendText: { color: StyleArt.blue, fontSize: 14 },
   link: { textDecorationLine: 'underline' },
-  verify: {
-    backgroundColor: StyleArt.ciColor,
-    borderRadius: 8,
-    height: 48,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  verifyText: { color: Palette.white, fontSize: 16, fontWeight: 'bold' },
+  verify: { borderRadius: 8, height: 48 },
 });

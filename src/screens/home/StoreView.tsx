@@ -2,7 +2,6 @@
 // owners and managers with their order badges, the opening hours and the order scanner.
 
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { type ComponentProps, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -11,7 +10,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { ActionStore, type StoreDetailMap } from '@/api/ActionStore';
 import { goBack, navigationRef, push, pushForResult, replaceStack } from '@/app/navigation';
 import { AppText } from '@/components/AppText';
+import { CachedImage } from '@/components/CachedImage';
 import { ServiceTable } from '@/components/ServiceTable';
+import { Skeleton, SKELETON_BASE } from '@/components/Skeleton';
 import { Config } from '@/config/Config';
 import { settings } from '@/config/settings';
 import { Palette, StyleArt } from '@/config/StyleArt';
@@ -169,9 +170,11 @@ export function StoreDetails(props: StoreDetailsProps) {
 function CardPlaceholder() {
   return (
     <View style={styles.card} testID="store-details-loading">
-      {['90%', '70%', '50%'].map((w) => (
-        <View key={w} style={[styles.skeletonBar, { width: w as `${number}%` }]} />
-      ))}
+      <Skeleton>
+        {['90%', '70%', '50%'].map((w) => (
+          <View key={w} style={[styles.skeletonBar, { width: w as `${number}%` }]} />
+        ))}
+      </Skeleton>
     </View>
   );
 }
@@ -269,11 +272,7 @@ export function StoreView() {
       <View style={[styles.cover, { height: coverHeight }]}>
         {!isLoadingStore && storeData.storeImage ? (
           <>
-            <Image
-              source={{ uri: storeData.storeImage }}
-              style={{ width, height: coverHeight }}
-              contentFit="cover"
-            />
+            <CachedImage imageUrl={storeData.storeImage} style={{ width, height: coverHeight }} />
             <View style={[StyleSheet.absoluteFill, styles.coverTint]} />
           </>
         ) : null}
@@ -371,7 +370,7 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
   },
   shareText: { color: StyleArt.blue },
-  skeletonBar: { height: 14, borderRadius: 7, backgroundColor: Palette.lightGrey, marginVertical: 4 },
+  skeletonBar: { height: 14, borderRadius: 7, backgroundColor: SKELETON_BASE, marginVertical: 4 },
   boxes: { paddingHorizontal: 16, paddingTop: 12, gap: 12 },
   boxRow: { flexDirection: 'row', gap: 12 },
   boxGap: { flex: 1 },

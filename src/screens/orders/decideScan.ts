@@ -2,7 +2,8 @@
 // its status and the home tab last selected.
 
 import type { ApiReply } from '@/api/ApiReply';
-import { isJsonObject, type OrderRecord } from '@/models/OrderRecord';
+import { isObject } from '@/models/jsonRead';
+import { type OrderRecord } from '@/models/OrderRecord';
 
 export type ScanDecision =
   | { kind: 'toastPop'; text: string }
@@ -15,8 +16,8 @@ export const NOT_YET_TEXT = 'ออเดอร์นี้ยังไม่ถ
 
 export function decideScan(reply: ApiReply, currentPage: number): ScanDecision {
   if (reply.msg === false) return { kind: 'toastPop', text: NOT_FOUND_TEXT };
-  const order = isJsonObject(reply.data) ? (reply.data as OrderRecord) : undefined;
-  const product = isJsonObject(order?.order_product) ? order.order_product : undefined;
+  const order = isObject(reply.data) ? (reply.data as OrderRecord) : undefined;
+  const product = isObject(order?.order_product) ? order.order_product : undefined;
   const type = product?.product_type;
   const status = order?.order_status;
   if (!order) return { kind: 'none' };

@@ -4,7 +4,7 @@
 
 import type { RouteParams } from '@/app/navigation';
 import type { OrderRecord } from '@/models/OrderRecord';
-import { isJsonObject } from '@/models/OrderRecord';
+import { isObject } from '@/models/jsonRead';
 
 export type OrderRouteArgs = [startFlag: boolean, order: OrderRecord];
 
@@ -24,5 +24,5 @@ export function readOrderRouteArgs(params: RouteParams): OrderRouteArgs | undefi
   const ticket = params?.[PARAM];
   if (!held || typeof ticket !== 'string' || held.ticket !== ticket) return undefined;
   const [flag, order] = held.args;
-  return isJsonObject(order) ? [flag, order] : undefined;
+  return isObject(order) ? [flag, order] : undefined;
 }

@@ -4,7 +4,7 @@ import { TimeShortener } from '@/api/TimeShortener';
 import { NOT_A_SERVICE } from '@/components/ItemCard';
 import { rowPrice, textOf } from '@/lib/orderFormat';
 import type { OrderRecord, OrderUserMerchant } from '@/models/OrderRecord';
-import { isJsonObject } from '@/models/OrderRecord';
+import { isObject } from '@/models/jsonRead';
 
 import type { OrderHistoryParams } from './OrderHistory';
 
@@ -21,8 +21,8 @@ export type OrderRow = {
 };
 
 function baseRow(order: OrderRecord, bookedTimeText: string): OrderRow {
-  const product = isJsonObject(order.order_detail_product) ? order.order_detail_product : {};
-  const type = isJsonObject(product.data_product_type) ? product.data_product_type : {};
+  const product = isObject(order.order_detail_product) ? order.order_detail_product : {};
+  const type = isObject(product.data_product_type) ? product.data_product_type : {};
   return {
     orderId: textOf(order.order_id),
     productNameTh: textOf(product.product_name_th),
@@ -42,9 +42,9 @@ export function queueRow(order: OrderRecord): OrderRow {
 
 /** A history row: the booked time of a service or the e-voucher mark, and the staff. */
 export function historyRow(order: OrderRecord): OrderRow {
-  const isService = isJsonObject(order.order_detail_product) && order.order_detail_product.product_type === 1;
+  const isService = isObject(order.order_detail_product) && order.order_detail_product.product_type === 1;
   const row = baseRow(order, isService ? TimeShortener.short(order.order_time_booked_start) : NOT_A_SERVICE);
-  if (isJsonObject(order.order_user_merchant)) row.order_user_merchant = order.order_user_merchant;
+  if (isObject(order.order_user_merchant)) row.order_user_merchant = order.order_user_merchant;
   return row;
 }
 

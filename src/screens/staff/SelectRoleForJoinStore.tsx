@@ -1,10 +1,11 @@
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
 import { ActionStaff } from '@/api/ActionStaff';
 import { AlertDialog } from '@/components/AlertDialog';
 import { AppText } from '@/components/AppText';
+import { ZelvariButton } from '@/components/ZelvariButton';
 import { StyleArt } from '@/config/StyleArt';
 import { JoinAndCreateQR } from '@/models/JoinAndCreateQR';
 
@@ -46,22 +47,24 @@ export function SelectRoleForJoinStore({ userRoleId, storeId }: Props) {
       ) : (
         <View style={styles.buttons}>
           {userRoleId === OWNER && (
-            <Pressable
+            <ZelvariButton
+              color={StyleArt.blue}
               style={styles.button}
-              onPress={() => void create(MANAGER)}
+              onPressed={() => void create(MANAGER)}
               testID="select-role-manager"
             >
               <AppText style={styles.buttonText}>ผู้จัดการ</AppText>
-            </Pressable>
+            </ZelvariButton>
           )}
           {(userRoleId === OWNER || userRoleId === MANAGER) && (
-            <Pressable
+            <ZelvariButton
+              color={StyleArt.blue}
               style={styles.button}
-              onPress={() => void create(EMPLOYEE)}
+              onPressed={() => void create(EMPLOYEE)}
               testID="select-role-employee"
             >
               <AppText style={styles.buttonText}>พนักงาน</AppText>
-            </Pressable>
+            </ZelvariButton>
           )}
         </View>
       )}
@@ -74,13 +77,7 @@ const styles = StyleSheet.create({
   header: { height: 45, backgroundColor: StyleArt.ciColor, alignItems: 'center', justifyContent: 'center' },
   headerText: { color: '#FFFFFF', fontSize: 16, fontWeight: 'bold' },
   buttons: { padding: 20, gap: 12 },
-  button: {
-    height: 40,
-    borderRadius: 10,
-    backgroundColor: StyleArt.blue,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  button: { height: 40, paddingVertical: 0 },
   buttonText: { color: '#FFFFFF', fontSize: 16 },
   qr: { alignItems: 'center', padding: 20, backgroundColor: '#EEEEEE', margin: 20 },
 });

@@ -1,10 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
+import { CachedImage } from '@/components/CachedImage';
 import { CheckStoreTypeHomeScreen } from '@/components/CheckStoreTypeHomeScreen';
 import { CheckStoreTypeString } from '@/components/CheckStoreTypeString';
+import { Skeleton, SKELETON_BASE } from '@/components/Skeleton';
 import { Palette, StyleArt } from '@/config/StyleArt';
 import type { StoreListEntry } from '@/models/StoreListReply';
 
@@ -22,7 +23,7 @@ export function StoreCard({ storeEntry, onPress }: { storeEntry: StoreListEntry;
       accessibilityRole="button"
     >
       {storeImage ? (
-        <Image source={{ uri: storeImage }} style={StyleSheet.absoluteFill} contentFit="cover" />
+        <CachedImage imageUrl={storeImage} style={StyleSheet.absoluteFill} />
       ) : (
         <View style={[StyleSheet.absoluteFill, styles.noPicture]} />
       )}
@@ -52,7 +53,13 @@ export function StoreCard({ storeEntry, onPress }: { storeEntry: StoreListEntry;
 
 /** A shimmering stand-in for a card while the list loads. */
 export function SkeletionProductList() {
-  return <View style={[styles.card, styles.skeleton]} testID="store-skeleton" />;
+  return (
+    <View style={styles.skeletonSpace}>
+      <Skeleton>
+        <View style={styles.skeletonCard} testID="store-skeleton" />
+      </Skeleton>
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
@@ -65,7 +72,8 @@ const styles = StyleSheet.create({
     backgroundColor: Palette.lightGrey,
   },
   noPicture: { backgroundColor: Palette.divider },
-  skeleton: { backgroundColor: Palette.lightGrey },
+  skeletonSpace: { marginHorizontal: 16, marginTop: 14, borderRadius: 14, overflow: 'hidden' },
+  skeletonCard: { height: CARD_HEIGHT, backgroundColor: SKELETON_BASE },
   panel: {
     position: 'absolute',
     left: 0,
