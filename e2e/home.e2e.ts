@@ -24,6 +24,8 @@ describe('home screen', () => {
     assert.equal(await page.getByTestId('badge-booking').textContent(), '17');
     assert.equal(await page.getByTestId('badge-voucher').textContent(), '4');
     assert.equal(await page.getByTestId('store-phone').textContent(), '+66 0211111111');
+    assert.equal(await page.getByTestId('store-logo').isVisible(), true);
+    assert.equal(await page.getByTestId('role-button').count(), 1);
     visit.assertClean();
     await visit.context.close();
   });
@@ -38,6 +40,7 @@ describe('home screen', () => {
     );
     assert.equal(await page.getByTestId('scan-qr').isVisible(), true);
     assert.equal(await page.getByTestId('function-boxes').count(), 0);
+    assert.equal(await page.getByTestId('role-button').count(), 0);
     visit.assertClean();
     await visit.context.close();
   });

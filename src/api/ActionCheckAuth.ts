@@ -13,9 +13,13 @@ export const ActionCheckAuth = {
     showLongToast(title, { isCenter });
   },
 
-  /** The session was taken over elsewhere: sign out (not awaited) and say so. */
+  /**
+   * The session was taken over elsewhere: sign out (not awaited) and say so. Replies that
+   * arrive while that sign-out is under way join it and say nothing more.
+   */
   checkLogoutToast(): void {
+    const already = ActionLogin.isSigningOut();
     void ActionLogin.logout();
-    showLongToast(SESSION_TAKEN_TOAST);
+    if (!already) showLongToast(SESSION_TAKEN_TOAST);
   },
 };

@@ -1,4 +1,5 @@
 import { replaceStack } from '@/app/navigation';
+import { closeAllModals } from '@/components/modalHost';
 import { Config } from '@/config/Config';
 import { log } from '@/lib/log';
 import { type RegisterModel, RegisterModelRecord } from '@/models/RegisterModel';
@@ -20,16 +21,39 @@ const REGISTER_PATH = ['merchant', 'register'] as const;
 export type VerifyReply = ApiReply & { msg: boolean; token: unknown };
 const VERIFY_REFUSED = (): VerifyReply => ({ msg: false, token: null });
 
+/** The sign-out under way, until its splash gate is shown. */
+let signingOut: Promise<void> | undefined;
+
+async function signOut(): Promise<void> {
+  log(backendUrl(LOG_OUT_PATH));
+  // Headers are built now, with the token being signed out.
+  request({ method: 'DELETE', path: LOG_OUT_PATH, headers: 'F' }).catch(() => undefined);
+  Config.token = undefined;
+  clearUserData();
+  // The new splash gate reads the store: the old token must be gone by then.
+  await removeToken().catch(() => undefined);
+  // A confirmation left over a lost session must not stay above sign-in, nor still send.
+  closeAllModals();
+  await replaceStack('/splash');
+}
+
 export const ActionLogin = {
-  /** Signs out locally whatever the backend says; completes when the splash gate is shown. */
-  async logout(): Promise<void> {
-    log(backendUrl(LOG_OUT_PATH));
-    // Headers are built now, with the token being signed out.
-    request({ method: 'DELETE', path: LOG_OUT_PATH, headers: 'F' }).catch(() => undefined);
-    Config.token = undefined;
-    clearUserData();
-    removeToken().catch(() => undefined);
-    await replaceStack('/splash');
+  /**
+   * Signs out locally whatever the backend says; completes when the splash gate is shown.
+   * A second call while one is under way joins it instead of signing out again.
+   */
+  logout(): Promise<void> {
+    if (!signingOut) {
+      signingOut = signOut().finally(() => {
+        signingOut = undefined;
+      });
+    }
+    return signingOut;
+  },
+
+  /** True from the start of a sign-out until its splash gate is shown. */
+  isSigningOut(): boolean {
+    return signingOut !== undefined;
   },
 
   /** Asks the backend to text a one-time password; true when it says it did. */

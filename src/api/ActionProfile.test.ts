@@ -1,4 +1,5 @@
 import { table } from '../../devserver/db';
+import { signOutFinished } from '@/testing/signOut';
 import { replaceStack } from '@/app/navigation';
 import { Config } from '@/config/Config';
 import { showLongToast } from '@/lib/toast';
@@ -36,6 +37,7 @@ describe('profile operations against the development backend', () => {
       Config.token = 'stale';
       expect(await ActionProfile.getProfile()).toBeUndefined();
       expect(toast).toHaveBeenCalledWith('พบการเข้าระบบจากอีกอุปกรณ์');
+      await signOutFinished();
       expect(signedOut).toHaveBeenCalledWith('/splash');
       expect(Config.token).toBeUndefined();
     });
@@ -50,6 +52,7 @@ describe('profile operations against the development backend', () => {
       await backend.dev('fault', { path: '/merchant/get_user_profile', rawBody, times: 1 });
       expect(await ActionProfile.getProfile()).toBeUndefined();
       expect(toast).toHaveBeenCalledWith('เกิดข้อผิดพลาด', { isCenter: false });
+      await signOutFinished();
       expect(signedOut).toHaveBeenCalledWith('/splash');
     });
 

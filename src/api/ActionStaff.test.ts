@@ -1,4 +1,5 @@
 import { table } from '../../devserver/db';
+import { signOutFinished } from '@/testing/signOut';
 import { Config } from '@/config/Config';
 import { setLogSink } from '@/lib/log';
 import { showLongToast } from '@/lib/toast';
@@ -148,6 +149,7 @@ describe('ActionStaff against the development backend', () => {
       Config.token = 'stale';
       expect(await ActionStaff.createQR(new JoinAndCreateQR(1, 3))).toBeUndefined();
       expect(toasts()).toEqual([TAKEN]);
+      await signOutFinished();
       expect(replaceStack).toHaveBeenCalledWith('/splash');
     });
   });

@@ -7,6 +7,7 @@ import { withDevBackend } from '@/testing/devBackend';
 import { ActionCreateStore } from './ActionCreateStore';
 import { ActionProfile } from './ActionProfile';
 import { ActionStore } from './ActionStore';
+import { signOutFinished } from '@/testing/signOut';
 
 jest.mock('@/lib/toast', () => ({ showLongToast: jest.fn() }));
 jest.mock('@/app/navigation', () => ({ replaceStack: jest.fn(() => Promise.resolve()) }));
@@ -78,6 +79,7 @@ describe('store operations against the development backend', () => {
       await signInElsewhere(1);
       expect(await ActionStore.getStore(1)).toBeUndefined();
       expect(toasts()).toEqual([TAKEN]);
+      await signOutFinished();
       expect(signOut).toHaveBeenCalledWith('/splash');
       expect(Config.token).toBeUndefined();
     });
@@ -91,6 +93,7 @@ describe('store operations against the development backend', () => {
       await fault('/merchant/get_store', f);
       expect(await ActionStore.getStore(1)).toBeUndefined();
       expect(toasts()).toEqual([ERROR]);
+      await signOutFinished();
       expect(signOut).toHaveBeenCalledWith('/splash');
     });
 
@@ -145,6 +148,7 @@ describe('store operations against the development backend', () => {
       await signInElsewhere(1);
       expect(await ActionStore.getStoreDetail(1)).toBeUndefined();
       expect(toasts()).toEqual([ERROR, TAKEN]);
+      await signOutFinished();
       expect(signOut).toHaveBeenCalledTimes(1);
     });
 
@@ -354,6 +358,7 @@ describe('profile read', () => {
     else await backend.dev('session', { user_id: 1 });
     expect(await ActionProfile.getProfile()).toBeUndefined();
     expect(toasts()).toEqual(shown);
+    await signOutFinished();
     expect(signOut).toHaveBeenCalledWith('/splash');
   });
 });

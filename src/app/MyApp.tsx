@@ -10,7 +10,7 @@ import Toast from 'react-native-toast-message';
 
 import { ModalHost } from '@/components/ModalHost';
 import { lockPortrait } from '@/platform/orientation';
-import { listenForegroundMessages } from '@/platform/pushSetup';
+import { startAppPush } from '@/platform/pushSetup';
 
 import { restoreSession } from './restoreSession';
 import { RootNavigator } from './RootNavigator';
@@ -20,7 +20,7 @@ import { toastConfig } from './toastConfig';
 export function MyApp() {
   lockPortrait();
   // Order messages are handled on every screen, whichever route the stack holds.
-  useEffect(listenForegroundMessages, []);
+  useEffect(startAppPush, []);
   const [fontsLoaded, fontError] = useFonts({ Sarabun: Sarabun_400Regular, 'Sarabun-Bold': Sarabun_700Bold });
   const [sessionRead, setSessionRead] = useState(false);
   useEffect(() => {

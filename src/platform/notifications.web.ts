@@ -7,7 +7,7 @@ export const ORDER_CHANNEL: Channel = { id: 'noti_push_app_1', iosSound: 'ordern
 export const OTHER_CHANNEL: Channel = { id: '10000', iosSound: 'sound.mp3' };
 export const NOTIFICATION_ID = '0';
 
-export async function initLocalNotifications(): Promise<void> {}
+export async function initLocalNotifications(_opts?: { askPermission?: boolean }): Promise<void> {}
 
 export async function showLocalNotification(title: string, body: string, _channel: Channel): Promise<void> {
   if (typeof Notification === 'undefined' || Notification.permission !== 'granted') return;

@@ -3,11 +3,18 @@ import { getMessaging, setBackgroundMessageHandler } from '@react-native-firebas
 
 import { log } from '@/lib/log';
 
-/** Messages that arrive while the app is in the background are only logged. */
+/**
+ * Messages that arrive while the app is in the background are only logged. A build without
+ * the push service's project file has no app to register with and starts without push.
+ */
 export function registerBackgroundHandler(): void {
-  setBackgroundMessageHandler(getMessaging(), async (message) => {
-    log(`Handling a background message: ${message.messageId ?? ''}`);
-  });
+  try {
+    setBackgroundMessageHandler(getMessaging(), async (message) => {
+      log(`Handling a background message: ${message.messageId ?? ''}`);
+    });
+  } catch (e) {
+    log('push background handler not registered', e);
+  }
 }
 
 /** The push service's app connection; the native side creates the default app from its files. */

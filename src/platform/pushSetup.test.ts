@@ -10,6 +10,7 @@ import {
   handleForegroundMessage,
   setNotification,
   setupPushForStoreList,
+  startAppPush,
   stopForegroundMessages,
 } from './pushSetup';
 
@@ -108,6 +109,13 @@ describe('other messages', () => {
     expect(steps).toEqual([]);
   });
 
+  it('a signed-out app shows and reloads nothing, whatever the message', async () => {
+    Config.token = undefined;
+    await handleForegroundMessage(message(ORDER));
+    await handleForegroundMessage(message());
+    expect(steps).toEqual([]);
+  });
+
   it('a failed notification does not break the handler', async () => {
     jest.mocked(showLocalNotification).mockRejectedValueOnce(new Error('no permission'));
     await expect(handleForegroundMessage(message())).resolves.toBeUndefined();
@@ -148,5 +156,12 @@ describe('set-up', () => {
     jest.mocked(requestPushPermission).mockReturnValue(new Promise(() => undefined));
     expect(setupPushForStoreList()).toBeUndefined();
     expect(initLocalNotifications).toHaveBeenCalledTimes(1);
+  });
+
+  it('the root listens once and prepares the local notifications without the permission prompt', () => {
+    startAppPush();
+    startAppPush();
+    expect(onForegroundMessage).toHaveBeenCalledTimes(1);
+    expect(initLocalNotifications).toHaveBeenCalledWith({ askPermission: false });
   });
 });

@@ -46,6 +46,8 @@ export async function corenoti(title: string, body: string, action: unknown): Pr
 }
 
 export async function handleForegroundMessage(message: PushMessage): Promise<void> {
+  // The listener outlives sign-out: a signed-out app shows nothing of the previous account.
+  if (!Config.token) return;
   const notification = message?.notification;
   log(notification?.title);
   const title = notification?.title;
@@ -72,6 +74,15 @@ export function listenForegroundMessages(): void {
     // A build without the push service's project file still runs, only without push.
     log('push service unavailable', e);
   }
+}
+
+/**
+ * The root's part, once per run: the foreground listener and the local notifications'
+ * channels and presentation. The permission prompt waits for a store list.
+ */
+export function startAppPush(): void {
+  listenForegroundMessages();
+  initLocalNotifications({ askPermission: false }).catch((e: unknown) => log(e));
 }
 
 /** For tests: forgets the listener. */

@@ -3,11 +3,24 @@
 import { Config } from '@/config/Config';
 import { StateData } from '@/config/StateData';
 
-import { clearHolders } from './registry';
+import { clearHolders, type HolderName } from './registry';
+
+/**
+ * The holders whose data belongs to one store. The others keep lists of no store (the
+ * registration wizard's store types that the store list prepares, addresses, the map).
+ */
+export const STORE_HOLDERS: readonly HolderName[] = [
+  'GetOrderProvider',
+  'StoreProvider',
+  'ProductProvider',
+  'PromotionProvider',
+  'SlotProvider',
+  'CreateProductProvider',
+];
 
 /** Called when the picked store changes. */
 export function clearStoreData(): void {
-  clearHolders();
+  clearHolders(STORE_HOLDERS);
 }
 
 /** Called at sign-out and account deletion. */

@@ -1,5 +1,7 @@
-import { fireEventAsync, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEventAsync, screen, waitFor } from '@testing-library/react-native';
 
+import { AlertDialog } from '@/components/AlertDialog';
+import { modalStore } from '@/components/modalHost';
 import { Config } from '@/config/Config';
 import { showLongToast } from '@/lib/toast';
 import { readToken, writeToken } from '@/platform/tokenStore';
@@ -123,11 +125,15 @@ describe('account screens', () => {
 
     it('a deleted account loses its token and leaves the splash gate alone on the stack', async () => {
       const spy = jest.spyOn(globalThis, 'fetch');
-      await confirm(3);
+      await openDeletion(3);
+      await act(async () => AlertDialog.showDiaglogs('', 'ยังเปิดอยู่'));
+      await tick('delete-consent-account', 'delete-consent-news', 'delete-account-button', 'delete-confirm');
       await waitFor(() => expect(stackNames()).toEqual(['/splash']));
       expect(Config.token).toBeUndefined();
       expect(await readToken()).toBeUndefined();
       expect(screen.queryByTestId('delete-confirmation')).toBeNull();
+      // Nothing of the deleted account stays above the splash gate.
+      expect(modalStore.getState().entries).toEqual([]);
       expect(spy.mock.calls.some(([url]) => String(url).includes('log_out'))).toBe(false);
       spy.mockRestore();
     });

@@ -7,7 +7,7 @@ import { ActionCheckAuth } from '@/api/ActionCheckAuth';
 import { ActionProfile } from '@/api/ActionProfile';
 import { goBack, replaceStack } from '@/app/navigation';
 import { AppText } from '@/components/AppText';
-import { openModal } from '@/components/modalHost';
+import { closeAllModals, openModal } from '@/components/modalHost';
 import { Config } from '@/config/Config';
 import { StyleArt } from '@/config/StyleArt';
 import { removeToken } from '@/platform/tokenStore';
@@ -129,6 +129,7 @@ export async function deleteAccountNow(closeConfirmation: () => void): Promise<v
     clearUserData();
     await removeToken().catch(() => undefined);
     closeConfirmation();
+    closeAllModals();
     await replaceStack('/splash');
     return;
   }

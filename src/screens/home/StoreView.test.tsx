@@ -124,6 +124,32 @@ describe('card and links', () => {
     });
   });
 
+  it('with no store picked, the reads and the share link carry "null"', async () => {
+    Config.storeId = undefined;
+    const calls = backend(1);
+    await renderAsync(<StoreView />);
+    await screen.findByTestId('function-boxes');
+    expect(ActionStore.getStoreDetail).toHaveBeenCalledWith('null');
+    expect(calls.booking).toHaveBeenCalledWith('null');
+    expect(calls.voucher).toHaveBeenCalledWith('null');
+    await fireEventAsync.press(screen.getByTestId('share-store'));
+    expect(jest.mocked(shareLink).mock.lastCall?.[0].link).toMatch(
+      /\/deeplink\?action=goto_store&store_id=null$/,
+    );
+  });
+
+  it.each([
+    [1, true],
+    [2, true],
+    [3, false],
+  ])('role %i: the title bar has the logo, and the role slot %s', async (role, slot) => {
+    backend(role);
+    await renderAsync(<StoreView />);
+    await screen.findByTestId('store-name');
+    expect(screen.getByTestId('store-logo')).toBeOnTheScreen();
+    expect(screen.queryByTestId('role-button') !== null).toBe(slot);
+  });
+
   it('the booking box opens the booking screen and the QR button the scanner', async () => {
     backend(1);
     await renderAsync(<StoreView />);

@@ -4,13 +4,15 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { type ComponentProps, useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image as RNImage, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ActionStore, type StoreDetailMap } from '@/api/ActionStore';
+import { wireText } from '@/api/request';
 import { goBack, navigationRef, push, pushForResult, replaceStack } from '@/app/navigation';
 import { AppText } from '@/components/AppText';
 import { CachedImage } from '@/components/CachedImage';
+import { Rolebotton } from '@/components/Rolebotton';
 import { ServiceTable } from '@/components/ServiceTable';
 import { Skeleton, SKELETON_BASE } from '@/components/Skeleton';
 import { Config } from '@/config/Config';
@@ -22,6 +24,8 @@ import { shareLink } from '@/platform/share';
 import { GetOrderProvider } from '@/state/GetOrderProvider';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
+
+const LOGO = require('../../../assets/icons/zelvari.png') as number;
 
 /** 1 owner, 2 manager, 3 employee. */
 export const StoreRole = { owner: 1, manager: 2, employee: 3 } as const;
@@ -154,7 +158,7 @@ export function StoreDetails(props: StoreDetailsProps) {
         {iconAndLocation()}
         <Pressable
           style={styles.shareButton}
-          onPress={() => void share(shown(Config.storeId))}
+          onPress={() => void share(wireText(Config.storeId))}
           disabled={sharing}
           testID="share-store"
           accessibilityRole="button"
@@ -192,7 +196,7 @@ export function StoreView() {
 
   const callaction = useCallback(async () => {
     const storeId = Config.storeId;
-    const detail = await ActionStore.getStoreDetail(shown(storeId) || undefined);
+    const detail = await ActionStore.getStoreDetail(wireText(storeId));
     const record = await ActionStore.getStoreData(storeId);
     if (!mounted.current) return;
     if (record) setStoreData(record);
@@ -202,7 +206,7 @@ export function StoreView() {
     if (managesStore(detail.user_role_id)) {
       setIsLoadingStore(false);
       const orders = GetOrderProvider.get().getState();
-      const id = shown(storeId);
+      const id = wireText(storeId);
       await orders.getOrderOther('3', '2');
       void orders.getOrderProviders('1');
       void orders.getBookingOrder(id);
@@ -317,8 +321,10 @@ export function StoreView() {
           <Pressable onPress={close} testID="store-back" accessibilityRole="button" hitSlop={8}>
             <Ionicons name="chevron-back" size={26} color={Palette.white} />
           </Pressable>
-          <AppText style={styles.logo}>Zelvari</AppText>
-          <View style={styles.titleSide} />
+          <View style={styles.logoSlot}>
+            <RNImage source={LOGO} style={styles.logo} resizeMode="contain" testID="store-logo" />
+          </View>
+          <Rolebotton userRoleId={storeDetail.user_role_id} storeId={storeDetail.store_id} />
         </View>
       </SafeAreaView>
       <Pressable
@@ -347,8 +353,14 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 12,
   },
-  titleSide: { width: 26 },
-  logo: { color: Palette.white, fontSize: 18, fontWeight: 'bold' },
+  // Centred whatever the sides hold; it takes no taps from them.
+  logoSlot: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    pointerEvents: 'none',
+  },
+  logo: { width: 32, height: 32, tintColor: Palette.white },
   card: { marginHorizontal: 16, padding: 16, borderRadius: 12, backgroundColor: Palette.white, gap: 6 },
   cardUpper: { gap: 4 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
