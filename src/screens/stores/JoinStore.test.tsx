@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { act, fireEventAsync, renderAsync, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEventAsync, renderAsync, screen, waitFor, within } from '@testing-library/react-native';
 
 import { push } from '@/app/navigation';
 import { CheckStoreTypeString } from '@/components/CheckStoreTypeString';
