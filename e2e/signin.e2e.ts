@@ -101,11 +101,18 @@ describe('sign-in by one-time password', () => {
 
   it('the consent page records a decline and an accept', async () => {
     const user5 = () => table('users').find((u) => u.user_id === 5);
+    // The store list shows the page in a full-height sheet over itself, at the build's address.
     const consentPage = async (page: Page) => {
-      await page.waitForURL((u) => u.pathname === '/pdpa' && u.search === '', WAIT);
+      const sheet = page.getByTestId('full-height-sheet');
+      await sheet.getByTestId('pdpa_WebView').waitFor(WAIT);
+      assert.equal(pathOf(page), '/joinstore');
+      assert.equal(await page.getByTestId('full-height-sheet').count(), 1);
+      assert.equal(
+        await sheet.getByTestId('pdpa_WebView').getAttribute('src'),
+        `${BACKEND_URL}/__dev/policy.html`,
+      );
       const frame = page.frameLocator('[data-testid="pdpa_WebView"]');
       await frame.getByText('นโยบายคุ้มครองข้อมูลส่วนบุคคล').first().waitFor(WAIT);
-      assert.equal(await page.getByTestId('pdpa_WebView').count(), 1);
     };
 
     // Signed in for the first time, user 5 is offered the page by the store list and declines.
@@ -115,13 +122,13 @@ describe('sign-in by one-time password', () => {
     assert.equal(user5()?.user_pdpa_status, null);
     await consentPage(page);
     await page.getByTestId('pdpa_DeclineButton').click();
-    await page.getByTestId('pdpa_DeclineButton').waitFor({ state: 'detached', ...WAIT });
+    await page.getByTestId('full-height-sheet').waitFor({ state: 'detached', ...WAIT });
     assert.equal(user5()?.user_pdpa_status, false);
     assert.equal(pathOf(page), '/joinstore');
     // A decline is an answer: the store list does not offer the page again.
     await page.reload();
     await page.getByTestId('store-list-empty').waitFor(WAIT);
-    assert.equal(await page.getByTestId('pdpa_DeclineButton').count(), 0);
+    assert.equal(await page.getByTestId('full-height-sheet').count(), 0);
     visit.assertClean();
     await visit.context.close();
 
@@ -130,7 +137,7 @@ describe('sign-in by one-time password', () => {
     assert.equal(user5()?.user_pdpa_status, null);
     await consentPage(again.page);
     await again.page.getByTestId('pdpa_AcceptButton').click();
-    await again.page.getByTestId('pdpa_AcceptButton').waitFor({ state: 'detached', ...WAIT });
+    await again.page.getByTestId('full-height-sheet').waitFor({ state: 'detached', ...WAIT });
     assert.equal(user5()?.user_pdpa_status, true);
     assert.equal(pathOf(again.page), '/joinstore');
     again.assertClean();

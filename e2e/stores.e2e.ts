@@ -41,23 +41,49 @@ describe('store list', () => {
     await visit.context.close();
   });
 
-  it('sends user 5, who has not answered the consent, to the policy page', async () => {
+  it('shows user 5, who has not answered the consent, the policy page first', async () => {
     const visit = await openSignedIn(stack, 5);
     const { page } = visit;
-    // The page takes no parameters: the policy address is the build's setting.
-    await page.waitForURL((u) => u.pathname === '/pdpa' && u.search === '', { timeout: 15_000 });
+    // A full-height sheet over the store list, at the build's policy address.
+    const sheet = page.getByTestId('full-height-sheet');
+    await sheet.getByTestId('pdpa_WebView').waitFor({ timeout: 15_000 });
     await page
       .frameLocator('[data-testid="pdpa_WebView"]')
       .getByText('นโยบายคุ้มครองข้อมูลส่วนบุคคล')
       .first()
       .waitFor({ timeout: 15_000 });
-    assert.equal(await page.getByTestId('pdpa_WebView').count(), 1);
+    assert.equal(pathOf(page), '/joinstore');
+    assert.equal(await page.getByTestId('full-height-sheet').count(), 1);
     assert.equal(
-      await page.getByTestId('pdpa_WebView').getAttribute('src'),
+      await sheet.getByTestId('pdpa_WebView').getAttribute('src'),
       `${BACKEND_URL}/__dev/policy.html`,
     );
-    await page.getByTestId('pdpa_AcceptButton').waitFor();
-    await page.getByTestId('pdpa_DeclineButton').waitFor();
+    // Once slid up it covers the list below the status bar (a browser has none).
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="full-height-sheet"]')?.getBoundingClientRect().top === 0,
+      undefined,
+      { timeout: 5_000 },
+    );
+    const box = await sheet.boundingBox();
+    const viewport = page.viewportSize();
+    assert.ok(box && viewport);
+    assert.deepEqual([box.y, box.height, box.width], [0, viewport.height, viewport.width]);
+    await sheet.getByTestId('pdpa_AcceptButton').waitFor();
+    await sheet.getByTestId('pdpa_DeclineButton').waitFor();
+    await page.getByTestId('store-list-empty').waitFor();
+    visit.assertClean();
+    await visit.context.close();
+  });
+
+  it('the old consent address opens no consent page', async () => {
+    const visit = await openSignedIn(stack, 1);
+    const { page } = visit;
+    await card(page, 1).waitFor({ timeout: 15_000 });
+    await page.goto(new URL('/pdpa', page.url()).href);
+    // An unknown address starts at the splash gate, which leads a signed-in user to the list.
+    await page.waitForURL((u) => u.pathname === '/joinstore', { timeout: 15_000 });
+    await card(page, 1).waitFor({ timeout: 15_000 });
+    assert.equal(await page.getByTestId('pdpa_WebView').count(), 0);
     visit.assertClean();
     await visit.context.close();
   });

@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { goBack, navigationRef, replaceStack } from '@/app/navigation';
 import { ActionCheckAuth } from '@/api/ActionCheckAuth';
 import { ActionProfile } from '@/api/ActionProfile';
 import { AppText } from '@/components/AppText';
@@ -45,23 +44,18 @@ function BouncingDots() {
   );
 }
 
-function close(): void {
-  if (navigationRef.isReady() && navigationRef.canGoBack()) goBack();
-  else void replaceStack('/joinstore');
-}
-
 /**
- * The policy page with its two answers. The address is the build's setting and nothing else:
- * the page opens by link too, and a link must not point the web view anywhere else.
+ * The policy page with its two answers, shown in the store list's full-height sheet; a sent
+ * answer closes it (`onClose`). The address is the build's setting and nothing else.
  */
-export function PDPAPolicyWebView() {
+export function PDPAPolicyWebView({ onClose }: { onClose: () => void }) {
   const url = settings.policyPageUrl;
   const insets = useSafeAreaInsets();
   const [loaded, setLoaded] = useState(false);
   const [isSending, setIsSending] = useState(false);
   const sending = useRef(false);
 
-  // Opened without the store list's profile (a link), the page loads it to know whose answer it is.
+  // Without the store list's profile the page loads it, to know whose answer it is.
   useEffect(() => {
     if (UserProfileRecord.userId(StateData.dataProfile) !== undefined) return;
     void ActionProfile.getProfile().then((profile) => {
@@ -88,11 +82,11 @@ export function PDPAPolicyWebView() {
       sending.current = false;
       setIsSending(false);
     }
-    if (done) close();
+    if (done) onClose();
   };
 
   return (
-    <View style={[styles.page, { paddingTop: insets.top }]}>
+    <View style={styles.page} testID="pdpa_Page">
       <View style={styles.web}>
         <PolicyWebView url={url} onLoaded={() => setLoaded(true)} />
         {!loaded && (

@@ -1,14 +1,18 @@
-import { act, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, renderAsync, screen, waitFor } from '@testing-library/react-native';
 
 import { push } from '@/app/navigation';
 import { ActionLogin } from '@/api/ActionLogin';
 import { ActionProfile } from '@/api/ActionProfile';
+import { linking, START_STATE } from '@/app/linking';
 import { closeAllModals } from '@/components/modalHost';
+import { showFullHeightModalBottomSheet } from '@/components/showFullHeightModalBottomSheet';
 import { settings } from '@/config/settings';
 import { StateData } from '@/config/StateData';
 import { showLongToast } from '@/lib/toast';
 import { pickPicture } from '@/platform/pickPicture';
 
+import { PDPAPolicyWebView } from './PDPAPolicyWebView';
+import { screens } from './screens';
 import { AuthTestStack, stackNames } from './testStack';
 
 jest.mock('@/platform/pickPicture', () => ({ pickPicture: jest.fn() }));
@@ -124,29 +128,29 @@ describe('registration', () => {
 });
 
 describe('consent page', () => {
-  async function openConsent(params?: Record<string, unknown>) {
+  let closed: Promise<unknown> = Promise.resolve();
+  async function openConsent() {
     await renderAsync(<AuthTestStack initial="/joinstore" />);
-    await act(async () => push('PDPAPolicyWebView', params));
+    await act(async () => {
+      closed = showFullHeightModalBottomSheet((close) => <PDPAPolicyWebView onClose={() => close()} />);
+    });
   }
+  const sheetShown = () => screen.queryByTestId('full-height-sheet') !== null;
   beforeEach(() => {
     StateData.dataProfile = { user_id: 5, user_pdpa_status: null };
   });
+  afterEach(() => act(() => closeAllModals()));
 
   it.each([
     ['pdpa_AcceptButton', true],
     ['pdpa_DeclineButton', false],
-  ])('%s sends the answer %s for the loaded profile and closes', async (button, answer) => {
+  ])('%s sends the answer %s for the loaded profile and closes the sheet', async (button, answer) => {
     await openConsent();
     expect(screen.getByTestId('pdpa_WebView').props.source).toEqual({ uri: settings.policyPageUrl });
     await fireEventAsync.press(screen.getByTestId(button));
     expect(updatePDPA.mock.calls).toEqual([[{ user_id: 5, user_pdpa_status: answer }]]);
-    expect(stackNames()).toEqual(['/joinstore']);
-  });
-
-  it('shows the policy address of the build, whatever address its opener hands it', async () => {
-    await openConsent({ url: 'http://127.0.0.1:9/elsewhere.html' });
-    expect(screen.getByTestId('pdpa_WebView').props.source).toEqual({ uri: settings.policyPageUrl });
-    await fireEventAsync.press(screen.getByTestId('pdpa_AcceptButton'));
+    expect(await closed).toBeUndefined();
+    expect(sheetShown()).toBe(false);
     expect(stackNames()).toEqual(['/joinstore']);
   });
 
@@ -158,20 +162,22 @@ describe('consent page', () => {
     await fireEventAsync.press(screen.getByTestId('pdpa_AcceptButton'));
     await fireEventAsync.press(screen.getByTestId('pdpa_DeclineButton'));
     expect(updatePDPA).toHaveBeenCalledTimes(1);
+    expect(sheetShown()).toBe(true);
     await act(async () => answer(true));
-    expect(stackNames()).toEqual(['/joinstore']);
+    await waitFor(() => expect(sheetShown()).toBe(false));
   });
 
   it.each([
     ['a refusal', () => Promise.resolve(undefined)],
     ['a transport failure', () => Promise.reject(new Error('down'))],
-  ])('after %s the page stays open and both buttons work again', async (_n, fail) => {
+  ])('after %s the sheet stays open and both buttons work again', async (_n, fail) => {
     updatePDPA.mockImplementationOnce(fail);
     await openConsent();
     await fireEventAsync.press(screen.getByTestId('pdpa_DeclineButton'));
-    expect(stackNames()).toEqual(['/joinstore', 'PDPAPolicyWebView']);
+    expect(sheetShown()).toBe(true);
     await fireEventAsync.press(screen.getByTestId('pdpa_AcceptButton'));
     expect(updatePDPA).toHaveBeenCalledTimes(2);
+    expect(sheetShown()).toBe(false);
     expect(stackNames()).toEqual(['/joinstore']);
   });
 
@@ -182,5 +188,11 @@ describe('consent page', () => {
     await fireEventAsync.press(screen.getByTestId('pdpa_AcceptButton'));
     expect(updatePDPA).not.toHaveBeenCalled();
     expect(showLongToast).toHaveBeenCalledWith('เกิดข้อผิดพลาด', { isCenter: false });
+    expect(sheetShown()).toBe(true);
+  });
+
+  it('is no screen of its own: neither pushed nor opened by a link', () => {
+    expect(Object.keys(screens)).not.toContain('PDPAPolicyWebView');
+    expect(linking.getStateFromPath?.('/pdpa', linking.config)).toEqual(START_STATE);
   });
 });

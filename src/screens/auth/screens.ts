@@ -1,8 +1,7 @@
 import type { ScreenTable } from '@/app/routes';
 
 import { OTPrequest } from './OTPrequest';
-import { PDPAPolicyWebView } from './PDPAPolicyWebView';
 import { RegisterScreen } from './RegisterScreen';
 
 /** Screens of this area that other screens push (they have no route of their own). */
-export const screens: ScreenTable = { OTPrequest, RegisterScreen, PDPAPolicyWebView };
+export const screens: ScreenTable = { OTPrequest, RegisterScreen };

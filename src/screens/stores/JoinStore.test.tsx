@@ -1,10 +1,13 @@
+import type { ReactElement } from 'react';
 import { fireEventAsync, renderAsync, screen, waitFor, within } from '@testing-library/react-native';
 
-import { currentRouteName, push } from '@/app/navigation';
+import { push } from '@/app/navigation';
 import { CheckStoreTypeString } from '@/components/CheckStoreTypeString';
+import { showFullHeightModalBottomSheet } from '@/components/showFullHeightModalBottomSheet';
 import { Config } from '@/config/Config';
 import { StateData } from '@/config/StateData';
 import type { StoreListEntry } from '@/models/StoreListReply';
+import { PDPAPolicyWebView } from '@/screens/auth/PDPAPolicyWebView';
 import { openAppSettings, checkLocationPermission, requestLocationPermission } from '@/platform/location';
 import { CreateStoreProvider } from '@/state/CreateStoreProvider';
 import { resetHolders } from '@/state/registry';
@@ -17,7 +20,6 @@ jest.mock('@/lib/toast', () => ({ showLongToast: jest.fn() }));
 jest.mock('@/app/navigation', () => ({
   push: jest.fn(),
   replaceStack: jest.fn(() => Promise.resolve()),
-  currentRouteName: jest.fn(() => '/joinstore'),
 }));
 jest.mock('@/platform/location', () => ({
   checkLocationPermission: jest.fn(async () => 'granted'),
@@ -25,8 +27,12 @@ jest.mock('@/platform/location', () => ({
   openAppSettings: jest.fn(async () => undefined),
 }));
 jest.mock('@/components/modalHost', () => ({ openModal: jest.fn() }));
+jest.mock('@/components/showFullHeightModalBottomSheet', () => ({
+  showFullHeightModalBottomSheet: jest.fn(),
+}));
 
 const pushed = jest.mocked(push);
+const sheet = jest.mocked(showFullHeightModalBottomSheet);
 
 describe('StoreCard', () => {
   const entry = (e: Partial<StoreListEntry>): StoreListEntry => ({
@@ -84,7 +90,13 @@ describe('JoinStore', () => {
   const backend = withDevBackend();
   beforeEach(() => {
     pushed.mockClear();
-    jest.mocked(currentRouteName).mockReturnValue('/joinstore');
+    // Like the real sheet, it closes when its store list ends.
+    sheet
+      .mockReset()
+      .mockImplementation(
+        (_page, options) =>
+          new Promise((r) => options?.signal?.addEventListener('abort', () => r(undefined))),
+      );
     resetHolders();
     StateData.dataProfile = undefined;
   });
@@ -102,7 +114,7 @@ describe('JoinStore', () => {
     // The wizard's store types are ready, none selected.
     expect(CreateStoreProvider.get().getState().allStoreTypes).toHaveLength(5);
     expect(StateData.dataProfile).toMatchObject({ user_id: 1 });
-    expect(pushed).not.toHaveBeenCalledWith('PDPAPolicyWebView');
+    expect(sheet).not.toHaveBeenCalled();
 
     pushed.mockImplementation(() => expect(Config.storeId).toBe(2));
     await fireEventAsync.press(screen.getByTestId('store-card-2'));
@@ -113,22 +125,38 @@ describe('JoinStore', () => {
     expect(screen.getByText('ไม่มีร้าน')).toBeTruthy();
   });
 
-  it('offers the consent page to a user without an answer, and shows "ไม่มีร้าน" without stores', async () => {
+  it('offers the consent page in a full-height sheet to a user without an answer', async () => {
     await backend.signIn(5);
     await renderAsync(<JoinStore />);
-    await waitFor(() => expect(pushed).toHaveBeenCalledWith('PDPAPolicyWebView'));
-    // The page takes nothing from its caller: its address is the build's setting.
-    expect(pushed.mock.calls).toEqual([['PDPAPolicyWebView']]);
+    await waitFor(() => expect(sheet).toHaveBeenCalledTimes(1));
+    expect(StateData.dataProfile).toMatchObject({ user_id: 5, user_pdpa_status: null });
+    const page = sheet.mock.calls[0][0](jest.fn()) as ReactElement;
+    expect(page.type).toBe(PDPAPolicyWebView);
+    expect(pushed).not.toHaveBeenCalled();
     await screen.findByText('ไม่มีร้าน');
   });
 
-  it('does not open the consent page a second time over the one its link opened', async () => {
-    jest.mocked(currentRouteName).mockReturnValue('PDPAPolicyWebView');
+  it('opens no second sheet while one is shown, and the sheet goes with the list', async () => {
     await backend.signIn(5);
-    await renderAsync(<JoinStore />);
-    await screen.findByText('ไม่มีร้าน');
+    const first = await renderAsync(<JoinStore />);
+    await waitFor(() => expect(sheet).toHaveBeenCalledTimes(1));
+    const firstSignal = sheet.mock.calls[0][1]?.signal;
+
+    // Another store list while the sheet is up: the profile is read, no second sheet.
+    StateData.dataProfile = undefined;
+    const second = await renderAsync(<JoinStore />);
     await waitFor(() => expect(StateData.dataProfile).toMatchObject({ user_id: 5 }));
-    expect(pushed).not.toHaveBeenCalled();
+    expect(sheet).toHaveBeenCalledTimes(1);
+
+    // The list that opened it leaves the stack: its sheet is told to close.
+    expect(firstSignal?.aborted).toBe(false);
+    await first.unmountAsync();
+    expect(firstSignal?.aborted).toBe(true);
+    await second.unmountAsync();
+
+    // Closed, the sheet is offered again by the next store list while there is no answer.
+    await renderAsync(<JoinStore />);
+    await waitFor(() => expect(sheet).toHaveBeenCalledTimes(2));
   });
 });
 

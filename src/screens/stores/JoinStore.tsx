@@ -10,15 +10,17 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ActionProfile } from '@/api/ActionProfile';
 import { ActionStore } from '@/api/ActionStore';
-import { currentRouteName, push } from '@/app/navigation';
+import { push } from '@/app/navigation';
 import { AppText } from '@/components/AppText';
 import { openModal } from '@/components/modalHost';
+import { showFullHeightModalBottomSheet } from '@/components/showFullHeightModalBottomSheet';
 import { Config } from '@/config/Config';
 import { StateData } from '@/config/StateData';
 import { Palette, StyleArt } from '@/config/StyleArt';
 import type { StoreListEntry, StoreListReply } from '@/models/StoreListReply';
 import { checkLocationPermission, openAppSettings, requestLocationPermission } from '@/platform/location';
 import { setupPushForStoreList } from '@/platform/pushSetup';
+import { PDPAPolicyWebView } from '@/screens/auth/PDPAPolicyWebView';
 import { CreateStoreProvider } from '@/state/CreateStoreProvider';
 import { clearStoreData } from '@/state/session';
 
@@ -33,17 +35,21 @@ export function pickStore(entry: StoreListEntry): void {
   push('/home');
 }
 
-const CONSENT_PAGE = 'PDPAPolicyWebView';
+// One consent sheet at a time, whichever store list asked for it.
+let consentSheetOpen = false;
 
-/** Offers the consent page when the profile has no answer yet. */
-async function checkUserPDPA(alive: () => boolean): Promise<void> {
+/** Offers the consent page when the profile has no answer yet; `signal` ends with the list. */
+async function checkUserPDPA(signal: AbortSignal): Promise<void> {
   const profile = await ActionProfile.getProfile();
-  if (!profile || !alive()) return;
+  if (!profile || signal.aborted) return;
   StateData.dataProfile = profile;
   if (profile.user_pdpa_status !== null && profile.user_pdpa_status !== undefined) return;
-  // Opened by its link, the page already stands over this list: it is not opened a second time.
-  if (currentRouteName() === CONSENT_PAGE) return;
-  push(CONSENT_PAGE);
+  if (consentSheetOpen) return;
+  consentSheetOpen = true;
+  await showFullHeightModalBottomSheet<void>((close) => <PDPAPolicyWebView onClose={() => close()} />, {
+    signal,
+  });
+  consentSheetOpen = false;
 }
 
 function LocationDialog({ close }: { close: () => void }) {
@@ -153,9 +159,12 @@ export function JoinStore() {
     setupPushForStoreList();
     void callAction();
     checkLocation().catch(() => undefined);
-    if (Config.token) void checkUserPDPA(alive);
+    // The sheet belongs to this list: it goes when the list leaves the stack (a sign-out).
+    const ended = new AbortController();
+    if (Config.token) void checkUserPDPA(ended.signal);
     return () => {
       mounted.current = false;
+      ended.abort();
     };
   }, [callAction, alive]);
 
