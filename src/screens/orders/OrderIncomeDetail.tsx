@@ -140,7 +140,7 @@ export function OrderIncomeDetail() {
 
   useEffect(() => {
     mounted.current = true;
-    void ActionStaff.get_order_by_id(String(order.order_id)).then((found) => {
+    void ActionStaff.get_order_by_id(order.order_id).then((found) => {
       if (!found || !mounted.current) return;
       log('result', found);
       setOrderDetail(found);
