@@ -1,7 +1,6 @@
 // The job screen of a scanned order: one action, start the job or finish it (an e-voucher is
 // redeemed through the finish path), confirmed in a sheet. Success returns to a fresh home.
 
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -13,6 +12,7 @@ import { ActionCheckAuth, ERROR_TOAST_TITLE } from '@/api/ActionCheckAuth';
 import { ActionStaff, jobBody } from '@/api/ActionStaff';
 import { type ApiReply, isTokenMismatch } from '@/api/ApiReply';
 import { AppText } from '@/components/AppText';
+import { CircleIconButton } from '@/components/CircleIconButton';
 import {
   Divider,
   OrderCodeLine,
@@ -162,15 +162,7 @@ export function OrderCard({ isStart, order }: { isStart?: boolean; order: OrderR
     <SafeAreaView style={styles.card} edges={['top', 'bottom']}>
       <View style={styles.header}>
         <AppText style={styles.headerTitle}>รายละเอียดออเดอร์</AppText>
-        <Pressable
-          onPress={closeToHome}
-          style={styles.closeButton}
-          testID="job-close"
-          accessibilityRole="button"
-          accessibilityLabel="ปิด"
-        >
-          <Ionicons name="close" size={20} color={Palette.white} />
-        </Pressable>
+        <CircleIconButton onTap={closeToHome} backgroundColor={Palette.grey} size={32} testID="job-close" />
       </View>
       <ScrollView contentContainerStyle={styles.body}>
         <OrderCodeLine order={order} />
@@ -271,14 +263,6 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
   },
   headerTitle: { fontSize: 18, fontWeight: 'bold' },
-  closeButton: {
-    width: 32,
-    height: 32,
-    borderRadius: 16,
-    backgroundColor: Palette.grey,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   body: { padding: 16, paddingBottom: 32 },
   gap: { height: 8 },
   action: { alignSelf: 'center', borderRadius: 24, paddingVertical: 12, paddingHorizontal: 48, marginTop: 8 },
