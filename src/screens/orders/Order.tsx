@@ -28,6 +28,7 @@ import { log } from '@/lib/log';
 import { showLongToast } from '@/lib/toast';
 import type { OrderRecord } from '@/models/OrderRecord';
 
+import { finishReply } from './finishReply';
 import { readOrderRouteArgs } from './orderRouteArgs';
 
 export const START_LABEL = 'เริ่มทำงาน';
@@ -72,20 +73,12 @@ function handleStart(reply: ApiReply | undefined): Outcome {
 }
 
 function handleFinish(reply: ApiReply | undefined): Outcome {
-  if (reply?.msg === true) {
-    log('Finish JOB');
+  const outcome = finishReply(reply);
+  if (outcome === 'done') {
     void goHome();
     Config.currentPage = 0;
-    return 'left';
   }
-  if (reply && isTokenMismatch(reply)) {
-    ActionCheckAuth.checkLogoutToast();
-    return 'left';
-  }
-  log('Failed : ', reply?.msg);
-  // A refused finish or no reply must not look like nothing happened.
-  showLongToast(ERROR_TOAST_TITLE);
-  return 'stay';
+  return outcome === 'refused' ? 'stay' : 'left';
 }
 
 /** Sends the action chosen by the start flag and the product type, and handles its reply. */
