@@ -10,6 +10,8 @@ import { requireMember, roleIn } from '../membership';
 import { ok, refuse } from '../reply';
 import { requireUser } from '../session';
 
+import { isObject } from './guard';
+
 export const PAGE_SIZE = 10;
 
 const SERVICE = 1;
@@ -22,10 +24,7 @@ function query(req: FastifyRequest): Query {
 }
 
 function bodyObject(req: FastifyRequest): Record<string, unknown> | undefined {
-  const b = req.body;
-  return b !== null && typeof b === 'object' && !Array.isArray(b)
-    ? (b as Record<string, unknown>)
-    : undefined;
+  return isObject(req.body) ? req.body : undefined;
 }
 
 function now(): string {

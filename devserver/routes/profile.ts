@@ -7,6 +7,8 @@ import { isPictureData, storePicture } from '../pictures';
 import { ok, refuse } from '../reply';
 import { requireUser, revokeUser } from '../session';
 
+import { isObject } from './guard';
+
 const PROFILE_KEYS = [
   'user_id',
   'user_first_name',
@@ -20,10 +22,6 @@ const PROFILE_KEYS = [
 const TEXT_KEYS = ['user_first_name', 'user_last_name', 'user_email', 'user_address'] as const;
 /** Orders that still need the account: request, accepted, ready, in progress, awaiting payment, postponement. */
 const PENDING_STATUSES = new Set([1, 2, 3, 4, 7, 8]);
-
-function isObject(v: unknown): v is Record<string, unknown> {
-  return v !== null && typeof v === 'object' && !Array.isArray(v);
-}
 
 export function profileOf(user: Row): Row {
   const out: Row = {};

@@ -12,6 +12,8 @@ import { pictureAddress } from '../pictures';
 import { ok, refuse } from '../reply';
 import { requireUser } from '../session';
 
+import { isObject } from './guard';
+
 type JoinToken = { token: string; store_id: number; role_id: number; created_by: number; expires_at: number };
 
 const JOIN_CODE_LIFETIME_MS = 60 * 60 * 1000;
@@ -19,10 +21,6 @@ const OWNER = 1;
 const MANAGER = 2;
 const EMPLOYEE = 3;
 const REMOVE = 0;
-
-function isObject(v: unknown): v is Record<string, unknown> {
-  return v !== null && typeof v === 'object' && !Array.isArray(v);
-}
 
 /** A whole number given as a number or as its text. */
 function whole(v: unknown): number | undefined {

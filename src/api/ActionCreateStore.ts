@@ -4,7 +4,7 @@
 
 import { type JsonObject, isObject } from '@/models/jsonRead';
 import { ThaiBank } from '@/models/ThaiBank';
-import { UnapprovedStoreDetail } from '@/models/UnapprovedStoreDetail';
+import type { UnapprovedStoreDetail } from '@/models/UnapprovedStoreDetail';
 
 import { ActionCheckAuth } from './ActionCheckAuth';
 import { callWithToast, strictCall } from './sendStrict';
@@ -31,7 +31,7 @@ export const ActionCreateStore = {
   /** Sends a new store application; false after the error toast (a time-out too). */
   createStore: (body: JsonObject) => write('POST', 'create_store', body),
 
-  /** The rejected application for correction, or false after the error toast. */
+  /** The rejected application for correction as it came, or false after the error toast. */
   async getUnapprovedStoreForEdit(storeId: Id): Promise<UnapprovedStoreDetail | false> {
     const out = await strictCall({
       method: 'GET',
@@ -40,7 +40,7 @@ export const ActionCreateStore = {
       headers: 'F',
       timeoutMs: TIMEOUT_10S,
     });
-    if (out.kind === 'ok' && isObject(out.reply.data)) return UnapprovedStoreDetail.fromJson(out.reply.data);
+    if (out.kind === 'ok' && isObject(out.reply.data)) return out.reply.data;
     ActionCheckAuth.checkErrorToast();
     return false;
   },

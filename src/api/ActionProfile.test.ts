@@ -67,7 +67,7 @@ describe('profile operations against the development backend', () => {
   });
 
   describe('updates', () => {
-    it('sends only the set texts, and the backend keeps the others', async () => {
+    it('sends only the set texts, dropped from the map given, and the backend keeps the others', async () => {
       await backend.signIn(1);
       const body = {
         user_first_name: 'ใหม่',
@@ -77,6 +77,7 @@ describe('profile operations against the development backend', () => {
         user_image: null,
       };
       expect(await ActionProfile.updateProfileData(body)).toBe(true);
+      expect(body).toEqual({ user_first_name: 'ใหม่', user_address: 'ที่ใหม่' });
       expect(user(1)).toMatchObject({ user_first_name: 'ใหม่', user_last_name: 'ใจดี', user_address: 'ที่ใหม่' });
     });
 

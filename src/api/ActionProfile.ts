@@ -16,10 +16,10 @@ export const UPDATE_ERROR = 'update error';
 
 type Body = Record<string, unknown>;
 
-function withoutNulls(body: Body): Body {
-  const out: Body = {};
-  for (const [k, v] of Object.entries(body)) if (v !== null && v !== undefined) out[k] = v;
-  return out;
+/** Drops the null entries from the caller's own map, which is then sent as it stands. */
+function dropNulls(body: Body): Body {
+  for (const [k, v] of Object.entries(body)) if (v === null) delete body[k];
+  return body;
 }
 
 export const ActionProfile = {
@@ -52,7 +52,7 @@ export const ActionProfile = {
 
   /** Sends the profile texts; true, or undefined after a toast. A transport failure is rethrown. */
   async updateProfileData(body: Body): Promise<true | undefined> {
-    const sent = withoutNulls(body);
+    const sent = dropNulls(body);
     log(JSON.stringify(sent));
     let reply: ApiReply;
     try {
@@ -74,7 +74,7 @@ export const ActionProfile = {
 
   /** Sends a new picture; the stored record (its `user_image` the picture's address), or "update error". */
   async updateProfileImage(body: Body): Promise<Record<string, unknown> | typeof UPDATE_ERROR | undefined> {
-    const sent = withoutNulls(body);
+    const sent = dropNulls(body);
     log('New Body :', sent);
     log(JSON.stringify(sent));
     try {
@@ -83,6 +83,7 @@ export const ActionProfile = {
       log('response: ', reply);
       if (looseOk(reply)) {
         log('อัพเดตรูปโปรไฟล์สำเร็จ');
+        // A data that is no record cannot name the stored picture; the avatar reads it by key.
         return UserProfileRecord.fromJson(reply.data) ?? UPDATE_ERROR;
       }
       if (isTokenMismatch(reply)) {

@@ -7,6 +7,7 @@ import { Config } from '@/config/Config';
 import { log } from '@/lib/log';
 import type { JoinAndCreateQR } from '@/models/JoinAndCreateQR';
 import type { JoinTokenData } from '@/models/JoinTokenData';
+import { isObject } from '@/models/jsonRead';
 import { orderRecordFromJson, type OrderRecord } from '@/models/OrderRecord';
 
 import { ActionCheckAuth } from './ActionCheckAuth';
@@ -76,9 +77,7 @@ export const ActionStaff = {
       if (!looseOk(reply)) return refused(reply);
       // A list the screen cannot read is no list at all.
       if (!Array.isArray(reply.data)) return failed(new Error('staff list is not a list'));
-      return reply.data.filter(
-        (m): m is StaffRecord => m !== null && typeof m === 'object' && !Array.isArray(m),
-      );
+      return reply.data.filter(isObject);
     } catch (e) {
       return failed(e);
     }

@@ -323,6 +323,24 @@ describe('registration operations against the development backend', () => {
     expect(toasts()).toEqual([ERROR, ERROR]);
   });
 
+  it('hands the application over exactly as the backend sent it', async () => {
+    await backend.signIn(1);
+    const data = {
+      store_bank_name: 7,
+      review_note: 'ภาพไม่ชัด',
+      store_information_id: '2',
+      store_information_platform_use_doc: ['x', { store_information_platform_image_name: null }],
+      store_information_store_id: 4,
+    };
+    await fault('/merchant/get_edit_store', { rawBody: JSON.stringify({ msg: true, data }) });
+    const detail = await ActionCreateStore.getUnapprovedStoreForEdit(4);
+    expect(detail).toEqual(data);
+    expect(Object.keys(detail || {})).toEqual(Object.keys(data));
+    await fault('/merchant/get_edit_store', { rawBody: '{"msg":true,"data":[1]}' });
+    expect(await ActionCreateStore.getUnapprovedStoreForEdit(4)).toBe(false);
+    expect(toasts()).toEqual([ERROR]);
+  });
+
   it('sends the correction once; a second one is refused with false', async () => {
     await backend.signIn(1);
     const detail = await ActionCreateStore.getUnapprovedStoreForEdit(4);

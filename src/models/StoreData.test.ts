@@ -5,7 +5,6 @@ import { AllStoreType } from './AllStoreType';
 import { StoreData, repairPictureAddress } from './StoreData';
 import { StoreListReply } from './StoreListReply';
 import { ThaiBank } from './ThaiBank';
-import { UnapprovedStoreDetail } from './UnapprovedStoreDetail';
 
 const STORE_KEYS = [
   'store_id',
@@ -215,25 +214,6 @@ describe('list records', () => {
       thbk_name_en: null,
       thbk_name_th: null,
     });
-  });
-
-  it('UnapprovedStoreDetail keeps the fixture application, unknown keys included', () => {
-    for (const row of fixture('store_applications')) {
-      const given = { ...row, review_note: 'ภาพไม่ชัด' };
-      const out = UnapprovedStoreDetail.toJson(UnapprovedStoreDetail.fromJson(given));
-      expect(out).toEqual(given);
-      expect(Object.keys(out).slice(0, 3)).toEqual([
-        'store_information_id',
-        'store_information_store_id',
-        'store_information_type',
-      ]);
-    }
-    const odd = UnapprovedStoreDetail.fromJson({
-      store_information_id: 'x',
-      store_information_platform_use_doc: 'y',
-    });
-    expect(odd.store_information_id).toBeUndefined();
-    expect(odd.store_information_platform_use_doc).toBeUndefined();
   });
 
   it('StoreListReply reads the store list and tolerates a broken one', () => {

@@ -1,7 +1,5 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { ActionLogin } from '@/api/ActionLogin';
 import { ActionProfile } from '@/api/ActionProfile';
@@ -12,6 +10,7 @@ import { StyleArt } from '@/config/StyleArt';
 import type { UserProfile } from '@/models/UserProfile';
 
 import { ProfileField } from './ProfileField';
+import { HeaderTextButton, ProfileFrame } from './ProfileFrame';
 import { profileTexts } from './profileForm';
 import { UpdateImageProfile } from './UpdateImageProfile';
 
@@ -25,7 +24,6 @@ function leaveAccount(): void {
 
 /** The signed-in user's profile, read-only, with the ways to change or leave the account. */
 export function Account() {
-  const insets = useSafeAreaInsets();
   const [loading, setLoading] = useState(true);
   const [profile, setProfile] = useState<UserProfile>({});
   const mounted = useRef(true);
@@ -61,77 +59,45 @@ export function Account() {
   const shown = loading ? NOTHING_YET : profileTexts(profile);
 
   return (
-    <ScrollView
-      style={styles.page}
-      contentContainerStyle={{ paddingBottom: insets.bottom + 24 }}
+    <ProfileFrame
       testID="account"
-    >
-      <View style={styles.band} />
-      <View style={[styles.header, { top: insets.top }]}>
-        <Pressable
-          onPress={leaveAccount}
-          accessibilityRole="button"
-          accessibilityLabel="กลับ"
-          testID="account-back"
-        >
-          <Ionicons name="chevron-back" size={28} color="#FFFFFF" />
-        </Pressable>
-        <Pressable onPress={() => void edit()} accessibilityRole="button" testID="account-edit">
-          <AppText style={styles.headerText}>แก้ไข</AppText>
-        </Pressable>
-      </View>
-      <View style={styles.centre}>
-        {loading ? (
+      leading={{ icon: 'chevron-back', label: 'กลับ', onPress: leaveAccount, testID: 'account-back' }}
+      trailing={<HeaderTextButton text="แก้ไข" onPress={() => void edit()} testID="account-edit" />}
+      avatar={
+        loading ? (
           <View style={styles.avatarSpace}>
             <ActivityIndicator color={StyleArt.ciColor} testID="account-loading" />
           </View>
         ) : (
           <UpdateImageProfile />
-        )}
-        <AppText style={styles.title}>รูปภาพโปรไฟล์</AppText>
-        <AppText style={styles.hint}>เพิ่มรูปภาพโปรไฟล์ของคุณ</AppText>
-      </View>
-      <View style={styles.card}>
-        <ProfileField label="ชื่อ" value={shown.name} testID="account-name" />
-        <ProfileField label="อีเมล" value={shown.email} testID="account-email" />
-        <ProfileField label="เบอร์โทรศัพท์" value={shown.phone} testID="account-phone" />
-        <ProfileField label="ที่อยู่" value={shown.address} maxLines={2} testID="account-address" />
-      </View>
-      <Pressable
-        style={styles.logout}
-        onPress={() => void ActionLogin.logout()}
-        accessibilityRole="button"
-        testID="account-logout"
-      >
-        <AppText style={styles.logoutText}>ออกจากระบบ</AppText>
-      </Pressable>
-      <Pressable onPress={() => push('DeleteAccount')} accessibilityRole="link" testID="account-delete">
-        <AppText style={styles.deleteLink}>ลบบัญชีและข้อมูลทั้งหมด</AppText>
-      </Pressable>
-    </ScrollView>
+        )
+      }
+      footer={
+        <>
+          <Pressable
+            style={styles.logout}
+            onPress={() => void ActionLogin.logout()}
+            accessibilityRole="button"
+            testID="account-logout"
+          >
+            <AppText style={styles.logoutText}>ออกจากระบบ</AppText>
+          </Pressable>
+          <Pressable onPress={() => push('DeleteAccount')} accessibilityRole="link" testID="account-delete">
+            <AppText style={styles.deleteLink}>ลบบัญชีและข้อมูลทั้งหมด</AppText>
+          </Pressable>
+        </>
+      }
+    >
+      <ProfileField label="ชื่อ" value={shown.name} testID="account-name" />
+      <ProfileField label="อีเมล" value={shown.email} testID="account-email" />
+      <ProfileField label="เบอร์โทรศัพท์" value={shown.phone} testID="account-phone" />
+      <ProfileField label="ที่อยู่" value={shown.address} maxLines={2} testID="account-address" />
+    </ProfileFrame>
   );
 }
 
-const BAND = 150;
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
-  band: { height: BAND, backgroundColor: StyleArt.ciColor },
-  header: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    height: 56,
-    paddingHorizontal: 12,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-  },
-  headerText: { color: '#FFFFFF', fontSize: 18 },
-  centre: { alignItems: 'center', marginTop: -55 },
   avatarSpace: { width: 110, height: 110, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 18, fontWeight: 'bold', marginTop: 8 },
-  hint: { color: '#9E9E9E' },
-  card: { backgroundColor: '#FFFFFF', margin: 16, borderRadius: 12, padding: 16 },
   logout: {
     backgroundColor: '#F44336',
     marginHorizontal: 16,

@@ -1,8 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRoute } from '@react-navigation/native';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ActionProfile } from '@/api/ActionProfile';
 import { goBack, replaceStack } from '@/app/navigation';
@@ -14,6 +12,7 @@ import { showLongToast } from '@/lib/toast';
 import { type UserProfile, UserProfileRecord } from '@/models/UserProfile';
 
 import { ProfileField } from './ProfileField';
+import { HeaderTextButton, ProfileFrame } from './ProfileFrame';
 import { isChanged, profileSaveBody, profileTexts } from './profileForm';
 import { UpdateImageProfile } from './UpdateImageProfile';
 
@@ -60,7 +59,6 @@ function showAlertDialog(save: () => Promise<boolean>): void {
 
 /** The profile editor: name, e-mail and address; the phone is shown, not edited. */
 export function EdtiProfile() {
-  const insets = useSafeAreaInsets();
   const params = useRoute().params as { profile?: unknown } | undefined;
   const [profile] = useState<UserProfile>(() => UserProfileRecord.fromJson(params?.profile) ?? {});
   const [loaded] = useState<Editable & { phone: string }>(() => profileTexts(profile));
@@ -89,83 +87,38 @@ export function EdtiProfile() {
   };
 
   return (
-    <ScrollView
-      style={styles.page}
-      contentContainerStyle={{ paddingBottom: insets.bottom + 24 }}
+    <ProfileFrame
       testID="edit-profile"
+      leading={{ icon: 'close', label: 'ปิด', onPress: goBack, testID: 'edit-profile-close' }}
+      trailing={
+        changed && (
+          <HeaderTextButton text="Save" onPress={() => showAlertDialog(save)} testID="edit-profile-save" />
+        )
+      }
+      avatar={<UpdateImageProfile />}
     >
-      <View style={styles.band} />
-      <View style={[styles.header, { top: insets.top }]}>
-        <Pressable
-          onPress={goBack}
-          accessibilityRole="button"
-          accessibilityLabel="ปิด"
-          testID="edit-profile-close"
-        >
-          <Ionicons name="close" size={28} color="#FFFFFF" />
-        </Pressable>
-        {changed && (
-          <Pressable
-            onPress={() => showAlertDialog(save)}
-            accessibilityRole="button"
-            testID="edit-profile-save"
-          >
-            <AppText style={styles.headerText}>Save</AppText>
-          </Pressable>
-        )}
-      </View>
-      <View style={styles.centre}>
-        <UpdateImageProfile />
-        <AppText style={styles.title}>รูปภาพโปรไฟล์</AppText>
-        <AppText style={styles.hint}>เพิ่มรูปภาพโปรไฟล์ของคุณ</AppText>
-      </View>
-      <View style={styles.card}>
-        <ProfileField
-          label="ชื่อ"
-          value={texts.name}
-          onChangeText={change('name')}
-          editable
-          testID="edit-name"
-        />
-        <ProfileField
-          label="อีเมล"
-          value={texts.email}
-          onChangeText={change('email')}
-          editable
-          testID="edit-email"
-        />
-        <ProfileField label="เบอร์โทรศัพท์" value={loaded.phone} testID="edit-phone" />
-        <ProfileField
-          label="ที่อยู่"
-          value={texts.address}
-          onChangeText={change('address')}
-          editable
-          maxLines={2}
-          testID="edit-address"
-        />
-      </View>
-    </ScrollView>
+      <ProfileField label="ชื่อ" value={texts.name} onChangeText={change('name')} editable testID="edit-name" />
+      <ProfileField
+        label="อีเมล"
+        value={texts.email}
+        onChangeText={change('email')}
+        editable
+        testID="edit-email"
+      />
+      <ProfileField label="เบอร์โทรศัพท์" value={loaded.phone} testID="edit-phone" />
+      <ProfileField
+        label="ที่อยู่"
+        value={texts.address}
+        onChangeText={change('address')}
+        editable
+        maxLines={2}
+        testID="edit-address"
+      />
+    </ProfileFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
-  band: { height: 150, backgroundColor: StyleArt.ciColor },
-  header: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    height: 56,
-    paddingHorizontal: 12,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-  },
-  headerText: { color: '#FFFFFF', fontSize: 18 },
-  centre: { alignItems: 'center', marginTop: -55 },
-  title: { fontSize: 18, fontWeight: 'bold', marginTop: 8 },
-  hint: { color: '#9E9E9E' },
-  card: { backgroundColor: '#FFFFFF', margin: 16, borderRadius: 12, padding: 16 },
   dialog: { backgroundColor: '#FFFFFF', borderRadius: 12, padding: 20, width: '85%', maxWidth: 420 },
   dialogTitle: { fontSize: 20, fontWeight: 'bold', marginBottom: 12 },
   dialogText: { fontSize: 16, marginBottom: 12 },

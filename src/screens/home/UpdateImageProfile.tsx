@@ -1,10 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image } from 'expo-image';
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { ActionProfile, UPDATE_ERROR } from '@/api/ActionProfile';
 import { AlertDialog } from '@/components/AlertDialog';
+import { CachedImage } from '@/components/CachedImage';
 import { Config } from '@/config/Config';
 import { StyleArt } from '@/config/StyleArt';
 import { UpdateProfileModelRecord } from '@/models/UpdateProfileModel';
@@ -54,7 +54,7 @@ export function UpdateImageProfile() {
         {uploading ? (
           <ActivityIndicator color={StyleArt.ciColor} testID="profile-image-uploading" />
         ) : image ? (
-          <Image source={{ uri: image }} style={styles.fill} contentFit="cover" testID="profile-image" />
+          <CachedImage imageUrl={image} testID="profile-image" />
         ) : (
           <Ionicons name="person" size={SIZE / 2} color="#BDBDBD" testID="profile-image-none" />
         )}
@@ -85,7 +85,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  fill: { width: '100%', height: '100%' },
   camera: {
     position: 'absolute',
     right: 0,

@@ -1,7 +1,6 @@
 // The reason sheet of a rejection: a request's rejection (status 1) or a postponement's refusal
 // (any other status). It sends the rejection itself and closes with true once the backend took it.
 
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
@@ -10,6 +9,7 @@ import { FONT_FAMILY, scaled } from '@/app/theme';
 import { ActionOrderIncome } from '@/api/ActionOrderIncome';
 import { AlertDialog } from '@/components/AlertDialog';
 import { AppText } from '@/components/AppText';
+import { CircleIconButton } from '@/components/CircleIconButton';
 import { confirmDialog } from '@/components/confirmDialog';
 import { Config } from '@/config/Config';
 import { Palette, StyleArt } from '@/config/StyleArt';
@@ -87,15 +87,12 @@ export function CancelOrder({ orderId, orderStatus, close, onSending }: CancelOr
     <View style={styles.sheet} testID="cancel-order-sheet">
       <View style={styles.titleRow}>
         <AppText style={styles.title}>{texts.title}</AppText>
-        <Pressable
-          onPress={() => close()}
-          style={styles.closeButton}
-          accessibilityRole="button"
-          accessibilityLabel="ปิด"
+        <CircleIconButton
+          onTap={() => close()}
+          backgroundColor={Palette.grey}
+          size={32}
           testID="cancel-order-close"
-        >
-          <Ionicons name="close" size={20} color={Palette.white} />
-        </Pressable>
+        />
       </View>
       <TextInput
         value={reason}
@@ -138,14 +135,6 @@ const styles = StyleSheet.create({
   sheet: { padding: 16 },
   titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
   title: { flex: 1, fontSize: 18, fontWeight: 'bold' },
-  closeButton: {
-    width: 32,
-    height: 32,
-    borderRadius: 16,
-    backgroundColor: Palette.grey,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   field: {
     backgroundColor: Palette.lightGrey,
     borderRadius: 8,

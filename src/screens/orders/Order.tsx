@@ -1,7 +1,6 @@
 // The job screen of a scanned order: one action, start the job or finish it (an e-voucher is
 // redeemed through the finish path), confirmed in a sheet. Success returns to a fresh home.
 
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -13,6 +12,7 @@ import { ActionCheckAuth, ERROR_TOAST_TITLE } from '@/api/ActionCheckAuth';
 import { ActionStaff, jobBody } from '@/api/ActionStaff';
 import { type ApiReply, isTokenMismatch } from '@/api/ApiReply';
 import { AppText } from '@/components/AppText';
+import { CircleIconButton } from '@/components/CircleIconButton';
 import {
   Divider,
   OrderCodeLine,
@@ -28,6 +28,7 @@ import { log } from '@/lib/log';
 import { showLongToast } from '@/lib/toast';
 import type { OrderRecord } from '@/models/OrderRecord';
 
+import { finishReply } from './finishReply';
 import { readOrderRouteArgs } from './orderRouteArgs';
 
 export const START_LABEL = 'เริ่มทำงาน';
@@ -72,20 +73,12 @@ function handleStart(reply: ApiReply | undefined): Outcome {
 }
 
 function handleFinish(reply: ApiReply | undefined): Outcome {
-  if (reply?.msg === true) {
-    log('Finish JOB');
+  const outcome = finishReply(reply);
+  if (outcome === 'done') {
     void goHome();
     Config.currentPage = 0;
-    return 'left';
   }
-  if (reply && isTokenMismatch(reply)) {
-    ActionCheckAuth.checkLogoutToast();
-    return 'left';
-  }
-  log('Failed : ', reply?.msg);
-  // A refused finish or no reply must not look like nothing happened.
-  showLongToast(ERROR_TOAST_TITLE);
-  return 'stay';
+  return outcome === 'refused' ? 'stay' : 'left';
 }
 
 /** Sends the action chosen by the start flag and the product type, and handles its reply. */
@@ -162,15 +155,7 @@ export function OrderCard({ isStart, order }: { isStart?: boolean; order: OrderR
     <SafeAreaView style={styles.card} edges={['top', 'bottom']}>
       <View style={styles.header}>
         <AppText style={styles.headerTitle}>รายละเอียดออเดอร์</AppText>
-        <Pressable
-          onPress={closeToHome}
-          style={styles.closeButton}
-          testID="job-close"
-          accessibilityRole="button"
-          accessibilityLabel="ปิด"
-        >
-          <Ionicons name="close" size={20} color={Palette.white} />
-        </Pressable>
+        <CircleIconButton onTap={closeToHome} backgroundColor={Palette.grey} size={32} testID="job-close" />
       </View>
       <ScrollView contentContainerStyle={styles.body}>
         <OrderCodeLine order={order} />
@@ -271,14 +256,6 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
   },
   headerTitle: { fontSize: 18, fontWeight: 'bold' },
-  closeButton: {
-    width: 32,
-    height: 32,
-    borderRadius: 16,
-    backgroundColor: Palette.grey,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   body: { padding: 16, paddingBottom: 32 },
   gap: { height: 8 },
   action: { alignSelf: 'center', borderRadius: 24, paddingVertical: 12, paddingHorizontal: 48, marginTop: 8 },

@@ -8,9 +8,7 @@ import { Animated, Easing, Pressable, ScrollView, StyleSheet, View } from 'react
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { replaceStack } from '@/app/navigation';
-import { ActionCheckAuth, ERROR_TOAST_TITLE } from '@/api/ActionCheckAuth';
 import { ActionStaff, jobBody } from '@/api/ActionStaff';
-import { isTokenMismatch } from '@/api/ApiReply';
 import { AlertDialog } from '@/components/AlertDialog';
 import { AppText } from '@/components/AppText';
 import {
@@ -25,8 +23,9 @@ import { Config } from '@/config/Config';
 import { Palette, StyleArt } from '@/config/StyleArt';
 import { argb } from '@/lib/argb';
 import { log } from '@/lib/log';
-import { showLongToast } from '@/lib/toast';
 import type { OrderRecord, OrderUserMerchant } from '@/models/OrderRecord';
+
+import { finishReply } from './finishReply';
 
 export type OrderHistoryParams = {
   orderUserMerchant?: OrderUserMerchant;
@@ -143,21 +142,12 @@ export function OrderHistory() {
     setIsLoading(true);
     const reply = await ActionStaff.finishJob(jobBody(order));
     finishing.current = false;
-    if (reply?.msg === true) {
-      log('Finish JOB');
+    const outcome = finishReply(reply);
+    if (outcome === 'done') {
       await replaceStack('/home');
       AlertDialog.showDiaglogs('แจ้งเตือน', 'การจบงานของคุณเสร็จสิ้น');
       Config.currentPage = 0;
-      return;
-    }
-    if (reply && isTokenMismatch(reply)) {
-      ActionCheckAuth.checkLogoutToast();
-      return;
-    }
-    log('Failed : ', reply?.msg);
-    // A refused finish must not look like nothing happened.
-    showLongToast(ERROR_TOAST_TITLE);
-    if (mounted.current) setIsLoading(false);
+    } else if (outcome === 'refused' && mounted.current) setIsLoading(false);
   };
 
   const askFinish = () => {

@@ -1,22 +1,20 @@
 // The e-voucher screen: sold e-vouchers ready to be redeemed, and the e-voucher history. It
 // shares its lists and its debounce slot with the booking screen.
 
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { StyleSheet, View } from 'react-native';
 
 import { pushForResult } from '@/app/navigation';
-import { AppText } from '@/components/AppText';
 import { ViewSwitch } from '@/components/ViewSwitch';
-import { Palette, StyleArt } from '@/config/StyleArt';
+import { Palette } from '@/config/StyleArt';
 import { cancelDebounce, debounce } from '@/lib/debounce';
 import type { OrderRecord } from '@/models/OrderRecord';
 import { GetOrderProvider } from '@/state/GetOrderProvider';
 
 import { ORDER_TYPE_DEBOUNCE, ORDER_TYPE_DEBOUNCE_MS } from './Orderincome';
 import { OrderListPart } from './OrderListPart';
+import { OrderScreenBar } from './OrderScreenBar';
 
 export function OrderIncomProduct() {
   const navigation = useNavigation();
@@ -53,18 +51,7 @@ export function OrderIncomProduct() {
 
   return (
     <View style={styles.page} testID="voucher-screen">
-      <SafeAreaView edges={['top']} style={styles.appBar}>
-        <Pressable
-          onPress={() => navigation.goBack()}
-          style={styles.back}
-          accessibilityRole="button"
-          testID="voucher-back"
-        >
-          <Ionicons name="chevron-back" size={24} color={Palette.white} />
-        </Pressable>
-        <AppText style={styles.title}>E-Voucher</AppText>
-        <View style={styles.back} />
-      </SafeAreaView>
+      <OrderScreenBar title="E-Voucher" onBack={() => navigation.goBack()} backTestID="voucher-back" />
       <ViewSwitch value={isHistoryView} onPick={pickView} />
       <View style={styles.fill}>
         {isHistoryView === 1 ? (
@@ -93,13 +80,5 @@ export function OrderIncomProduct() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.background },
-  appBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: StyleArt.ciColor,
-    paddingHorizontal: 4,
-  },
-  back: { width: 44, height: 48, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, textAlign: 'center', color: Palette.white, fontWeight: 'bold', fontSize: 18 },
   fill: { flex: 1 },
 });

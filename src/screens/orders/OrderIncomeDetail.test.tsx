@@ -85,9 +85,12 @@ describe('what the detail offers per status', () => {
     expect(screen.getByText('ไม่มีคำขอพิเศษ')).toBeTruthy();
   });
 
-  it('asks for the order by its id as text', async () => {
+  it('asks for the order by its id, an absent one left for the wire to write as "null"', async () => {
     await showDetail(1);
-    expect(byId).toHaveBeenCalledWith('41');
+    expect(byId).toHaveBeenCalledWith(41);
+    mockRouteParams = { order: { ...listRow(1), order_id: undefined }, __resultTicket: 'r2' };
+    await renderAsync(<OrderIncomeDetail />);
+    expect(byId).toHaveBeenLastCalledWith(undefined);
   });
 });
 

@@ -14,7 +14,9 @@ import { ActionStaff } from '@/api/ActionStaff';
 import { popWithResult, type RouteParams } from '@/app/navigation';
 import { AlertDialog } from '@/components/AlertDialog';
 import { AppText } from '@/components/AppText';
+import { CachedImage } from '@/components/CachedImage';
 import { confirmDialog } from '@/components/confirmDialog';
+import { DrawTriangle } from '@/components/DrawTriangle';
 import { Divider, ORDER_CODE_PREFIX, OrderPaymentNote, OrderStoreLine } from '@/components/OrderBlocks';
 import { showRoundedModalBottomSheet } from '@/components/showRoundedModalBottomSheet';
 import { Config } from '@/config/Config';
@@ -140,7 +142,7 @@ export function OrderIncomeDetail() {
 
   useEffect(() => {
     mounted.current = true;
-    void ActionStaff.get_order_by_id(String(order.order_id)).then((found) => {
+    void ActionStaff.get_order_by_id(order.order_id).then((found) => {
       if (!found || !mounted.current) return;
       log('result', found);
       setOrderDetail(found);
@@ -217,12 +219,7 @@ export function OrderIncomeDetail() {
   return (
     <View style={styles.page} testID="order-income-detail">
       <View style={styles.header}>
-        <Image
-          source={typeof product.product_image === 'string' ? { uri: product.product_image } : undefined}
-          style={StyleSheet.absoluteFill}
-          contentFit="cover"
-          cachePolicy="disk"
-        />
+        <CachedImage imageUrl={textOf(product.product_image)} style={StyleSheet.absoluteFill} />
         <View style={[StyleSheet.absoluteFill, styles.darken]} />
         <SafeAreaView edges={['top']} style={styles.headerTop}>
           <Pressable
@@ -242,7 +239,7 @@ export function OrderIncomeDetail() {
               {textOf(product.product_name_th)}
             </AppText>
           </View>
-          <View style={styles.triangle} />
+          <DrawTriangle width={45} height={45} />
         </View>
       </View>
 
@@ -292,12 +289,7 @@ export function OrderIncomeDetail() {
           </View>
 
           <View style={[styles.block, styles.row]}>
-            <Image
-              source={typeof product.product_image === 'string' ? { uri: product.product_image } : undefined}
-              style={styles.productImage}
-              contentFit="cover"
-              cachePolicy="disk"
-            />
+            <CachedImage imageUrl={textOf(product.product_image)} style={styles.productImage} />
             <View style={styles.fill}>
               <AppText style={styles.bold} numberOfLines={3} ellipsizeMode="tail">
                 {textOf(product.product_name_th)}
@@ -396,16 +388,6 @@ const styles = StyleSheet.create({
   bandRow: { flexDirection: 'row', alignItems: 'stretch', marginBottom: 16, maxWidth: '85%' },
   band: { backgroundColor: StyleArt.ciColor, paddingVertical: 8, paddingHorizontal: 16, flexShrink: 1 },
   bandText: { color: Palette.white, fontWeight: 'bold', fontSize: 16 },
-  triangle: {
-    width: 0,
-    height: 0,
-    borderTopWidth: 20,
-    borderBottomWidth: 20,
-    borderLeftWidth: 16,
-    borderTopColor: 'transparent',
-    borderBottomColor: 'transparent',
-    borderLeftColor: StyleArt.ciColor,
-  },
   spinner: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   bar: { width: 6, height: 32, marginHorizontal: 3, borderRadius: 3, backgroundColor: StyleArt.ciColor },
   content: { padding: 12 },

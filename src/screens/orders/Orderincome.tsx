@@ -1,11 +1,9 @@
 // The booking screen: the booking requests, the ready and in-progress bookings with their
 // counters, and the booking history. Lists and counters live in GetOrderProvider.
 
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { pushForResult } from '@/app/navigation';
 import { AppText } from '@/components/AppText';
@@ -19,6 +17,7 @@ import { GetOrderProvider } from '@/state/GetOrderProvider';
 
 import { reloadAfterDetail } from './bookingReload';
 import { OrderListPart } from './OrderListPart';
+import { OrderScreenBar } from './OrderScreenBar';
 
 /** One slot for every tab and view switch of the booking and e-voucher screens. */
 export const ORDER_TYPE_DEBOUNCE = 'debouncerOrdertype';
@@ -193,18 +192,7 @@ export function Orderincome() {
 
   return (
     <View style={styles.page} testID="booking-screen">
-      <SafeAreaView edges={['top']} style={styles.appBar}>
-        <Pressable
-          onPress={goBackWithLoad}
-          style={styles.back}
-          accessibilityRole="button"
-          testID="booking-back"
-        >
-          <Ionicons name="chevron-back" size={24} color={Palette.white} />
-        </Pressable>
-        <AppText style={styles.title}>การจอง</AppText>
-        <View style={styles.back} />
-      </SafeAreaView>
+      <OrderScreenBar title="การจอง" onBack={goBackWithLoad} backTestID="booking-back" />
       <ViewSwitch value={isHistoryView} onPick={pickView} />
       {isHistoryView === 0 && (
         <View style={styles.tabs}>
@@ -226,14 +214,6 @@ export function Orderincome() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.background },
-  appBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: StyleArt.ciColor,
-    paddingHorizontal: 4,
-  },
-  back: { width: 44, height: 48, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, textAlign: 'center', color: Palette.white, fontWeight: 'bold', fontSize: 18 },
   tabs: { flexDirection: 'row', backgroundColor: Palette.white },
   tab: { flex: 1, alignItems: 'center', paddingTop: 10 },
   tabLabel: { flexDirection: 'row', alignItems: 'center', paddingBottom: 8 },

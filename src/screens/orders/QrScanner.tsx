@@ -4,7 +4,7 @@
 
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StackActions, useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
-import { type BarcodeScanningResult, CameraView, useCameraPermissions } from 'expo-camera';
+import { type BarcodeScanningResult, CameraView } from 'expo-camera';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -13,10 +13,12 @@ import { ERROR_TOAST_TITLE } from '@/api/ActionCheckAuth';
 import { ActionStaff } from '@/api/ActionStaff';
 import type { ApiReply } from '@/api/ApiReply';
 import { AppText } from '@/components/AppText';
+import { TorchButton } from '@/components/TorchButton';
 import { Config } from '@/config/Config';
 import { Palette, StyleArt } from '@/config/StyleArt';
 import { log } from '@/lib/log';
 import { showLongToast } from '@/lib/toast';
+import { type CameraPermission, useCameraAccess } from '@/platform/cameraAccess';
 import { canOpenSettings, openAppSettings, prepareQrScanning } from '@/platform/qrScanning';
 
 import { decideScan } from './decideScan';
@@ -37,7 +39,7 @@ export function QrScanner() {
   const navigation = useNavigation();
   const params = (useRoute().params ?? {}) as QrScannerParams;
   const focused = useIsFocused();
-  const [permission, requestPermission] = useCameraPermissions();
+  const [permission, requestPermission] = useCameraAccess();
   const [flashOn, setFlashOn] = useState(false);
   const [instructionText] = useState(START_INSTRUCTION);
   const [cameraReady, setCameraReady] = useState(false);
@@ -46,7 +48,6 @@ export function QrScanner() {
   const codeRef = useRef('');
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const mounted = useRef(true);
-  const asked = useRef(false);
   const camera = useRef<CameraView>(null);
 
   const moveTo = (next: Phase) => {
@@ -64,12 +65,6 @@ export function QrScanner() {
     // Only on opening.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-
-  useEffect(() => {
-    if (!permission || permission.granted || !permission.canAskAgain || asked.current) return;
-    asked.current = true;
-    void requestPermission();
-  }, [permission, requestPermission]);
 
   /** A reply may only act while the scanner is still the screen shown. */
   const stillShown = useCallback(() => mounted.current && navigation.isFocused(), [navigation]);
@@ -167,15 +162,13 @@ export function QrScanner() {
         </Pressable>
       </View>
       <View style={styles.bottom}>
-        <Pressable
+        <TorchButton
+          on={flashOn}
           onPress={toggleTorch}
+          icon="flashlight"
+          offIconColor={Palette.grey}
           testID="qr-torch"
-          accessibilityRole="switch"
-          accessibilityState={{ checked: flashOn }}
-          style={[styles.torch, flashOn ? styles.torchOn : styles.torchOff]}
-        >
-          <Ionicons name="flashlight" size={26} color={flashOn ? Palette.white : Palette.grey} />
-        </Pressable>
+        />
         <AppText style={styles.instruction} testID="qr-instruction">
           {instructionText}
         </AppText>
@@ -194,7 +187,7 @@ function PermissionPanel({
   onAsk,
   onBack,
 }: {
-  permission: ReturnType<typeof useCameraPermissions>[0];
+  permission: CameraPermission;
   onAsk: () => void;
   onBack: () => void;
 }) {
@@ -255,17 +248,6 @@ const styles = StyleSheet.create({
   cameraArea: { flex: 4, backgroundColor: Palette.black, overflow: 'hidden' },
   bottom: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   close: { position: 'absolute', top: 12, right: 12, padding: 4 },
-  torch: {
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderWidth: 1,
-    borderColor: Palette.divider,
-  },
-  torchOff: { backgroundColor: Palette.white },
-  torchOn: { backgroundColor: Palette.orange, borderColor: Palette.orange },
   instruction: { marginTop: 8, fontSize: 16 },
   rescan: { marginTop: 6, color: StyleArt.ciColor, fontWeight: 'bold', fontSize: 16 },
   frameLayer: {

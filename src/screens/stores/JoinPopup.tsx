@@ -1,11 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image } from 'expo-image';
 import { useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ActionStaff } from '@/api/ActionStaff';
 import { replaceStack } from '@/app/navigation';
 import { AppText } from '@/components/AppText';
+import { CachedImage } from '@/components/CachedImage';
 import { openModal } from '@/components/modalHost';
 import { StyleArt } from '@/config/StyleArt';
 import { showLongToast } from '@/lib/toast';
@@ -52,7 +52,9 @@ export function JoinPopup({ joinData, onClose }: { joinData: JoinTokenData; onCl
   return (
     <View style={styles.card} testID="join-popup">
       {image !== '' ? (
-        <Image source={{ uri: image }} style={styles.picture} contentFit="cover" />
+        <View style={styles.picture}>
+          <CachedImage imageUrl={image} />
+        </View>
       ) : (
         <View style={[styles.picture, styles.noPicture]}>
           <Ionicons name="storefront-outline" size={48} color="#BDBDBD" />

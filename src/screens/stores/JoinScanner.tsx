@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { CameraView, useCameraPermissions } from 'expo-camera';
+import { CameraView } from 'expo-camera';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -7,9 +7,11 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { ActionStaff } from '@/api/ActionStaff';
 import { currentRouteName, navigationRef, replaceStack } from '@/app/navigation';
 import { AppText } from '@/components/AppText';
+import { TorchButton } from '@/components/TorchButton';
 import { StyleArt } from '@/config/StyleArt';
 import { showLongToast } from '@/lib/toast';
 import { joinTokenDataFromJson } from '@/models/JoinTokenData';
+import { useCameraAccess } from '@/platform/cameraAccess';
 import { canOpenSettings, openAppSettings, prepareQrScanning } from '@/platform/qrScanning';
 
 import { openJoinPopup } from './JoinPopup';
@@ -27,7 +29,7 @@ function leaveScanner(): void {
 }
 
 export function JoinScanner() {
-  const [permission, requestPermission] = useCameraPermissions();
+  const [permission, requestPermission] = useCameraAccess();
   const [isFlashOn, setFlashOn] = useState(false);
   const [cameraOn, setCameraOn] = useState(true);
   const camera = useRef<CameraView>(null);
@@ -53,10 +55,6 @@ export function JoinScanner() {
     return scan;
   });
   useEffect(() => () => session.close(), [session]);
-
-  useEffect(() => {
-    if (permission && !permission.granted && permission.canAskAgain) void requestPermission();
-  }, [permission, requestPermission]);
 
   const controller: ScanController = {
     pause: () => {
@@ -131,14 +129,13 @@ export function JoinScanner() {
         </Pressable>
       </View>
       <View style={styles.bottom}>
-        <Pressable
-          style={[styles.torch, isFlashOn ? styles.torchOn : styles.torchOff]}
+        <TorchButton
+          on={isFlashOn}
           onPress={() => session.toggleTorch()}
-          accessibilityRole="button"
+          icon="flash"
+          offIconColor="#424242"
           testID="join-torch"
-        >
-          <Ionicons name="flash" size={28} color={isFlashOn ? '#FFFFFF' : '#424242'} />
-        </Pressable>
+        />
         <AppText style={styles.hint}>สแกนเพื่อเข้าร่วมร้านค้า</AppText>
       </View>
     </SafeAreaView>
@@ -179,20 +176,6 @@ const styles = StyleSheet.create({
   bl: { bottom: 0, left: 0, borderBottomWidth: 6, borderLeftWidth: 6 },
   br: { bottom: 0, right: 0, borderBottomWidth: 6, borderRightWidth: 6 },
   close: { position: 'absolute', top: 12, right: 12, padding: 4 },
-  torch: {
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    alignItems: 'center',
-    justifyContent: 'center',
-    elevation: 2,
-    shadowColor: '#000000',
-    shadowOpacity: 0.2,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
-  },
-  torchOff: { backgroundColor: '#FFFFFF' },
-  torchOn: { backgroundColor: '#FF9800' },
   hint: { fontSize: 16 },
   denied: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12, zIndex: 1 },
   deniedText: { color: '#FFFFFF', textAlign: 'center' },

@@ -3,15 +3,23 @@
 // permission and prepares the registration wizard's store types.
 
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  Image,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  View,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ActionProfile } from '@/api/ActionProfile';
 import { ActionStore } from '@/api/ActionStore';
 import { push } from '@/app/navigation';
 import { AppText } from '@/components/AppText';
+import { CachedImage } from '@/components/CachedImage';
 import { openModal } from '@/components/modalHost';
 import { showFullHeightModalBottomSheet } from '@/components/showFullHeightModalBottomSheet';
 import { Config } from '@/config/Config';
@@ -26,6 +34,7 @@ import { clearStoreData } from '@/state/session';
 
 import { SkeletionProductList, StoreCard } from './StoreCard';
 
+const LOGO = require('../../../assets/icons/zelvari.png') as number;
 const TABS = ['ร้านที่พร้อมดำเนินการ', 'ร้านที่กำลังตรวจสอบ'] as const;
 
 /** Picking a store: what belonged to another store goes, then the home screen opens over the list. */
@@ -179,9 +188,7 @@ export function JoinStore() {
   return (
     <SafeAreaView style={styles.screen} edges={['top']}>
       <View style={styles.titleBar}>
-        <View style={styles.logo}>
-          <Ionicons name="storefront" size={26} color={StyleArt.ciColor} />
-        </View>
+        <Image source={LOGO} style={styles.logo} resizeMode="contain" testID="store-list-logo" />
         <Pressable
           testID="store-list-avatar"
           accessibilityRole="button"
@@ -193,7 +200,7 @@ export function JoinStore() {
           {isLoading ? (
             <ActivityIndicator size="small" color={StyleArt.ciColor} testID="store-list-spinner" />
           ) : userImage ? (
-            <Image source={{ uri: userImage }} style={styles.avatarImage} contentFit="cover" />
+            <CachedImage imageUrl={userImage} style={styles.avatarImage} testID="store-list-avatar-image" />
           ) : (
             <Ionicons name="person-circle" size={36} color={Palette.grey} />
           )}
@@ -248,9 +255,16 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     backgroundColor: Palette.white,
   },
-  logo: { flexDirection: 'row', alignItems: 'center' },
+  logo: { width: 36, height: 36 },
   avatar: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  avatarImage: { width: 36, height: 36, borderRadius: 18, borderWidth: 2, borderColor: StyleArt.ciColor },
+  avatarImage: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    overflow: 'hidden',
+    borderWidth: 2,
+    borderColor: StyleArt.ciColor,
+  },
   tabs: { flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: Palette.divider },
   tab: {
     flex: 1,
