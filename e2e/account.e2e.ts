@@ -3,15 +3,12 @@
 // (Chromium's fake camera plays a frame of the code the owner's session created).
 
 import assert from 'node:assert/strict';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { writeQrFrame } from './fakeCamera';
-import { APP_URL, BACKEND_URL, pathOf, type Stack, startStack } from './harness';
+import { type CameraStack, startCameraStack } from './fakeCamera';
+import { APP_URL, BACKEND_URL, pathOf, type Stack } from './harness';
 import { openSignedIn, openStoreHome } from './journeys';
 
 const T = { timeout: 20_000 };
@@ -84,27 +81,14 @@ async function askDeletion(page: Page): Promise<void> {
 }
 
 describe('the account', () => {
+  let camera: CameraStack;
   let stack: Stack;
-  let dir: string;
-  let frame: string;
 
   before(async () => {
-    dir = mkdtempSync(join(tmpdir(), 'account-'));
-    frame = join(dir, 'join-qr.y4m');
-    // The camera file must exist when Chromium starts; it is rewritten once a join code exists.
-    writeQrFrame(frame, 'no join code yet');
-    stack = await startStack({
-      args: [
-        '--use-fake-device-for-media-stream',
-        '--use-fake-ui-for-media-stream',
-        `--use-file-for-fake-video-capture=${frame}`,
-      ],
-    });
+    camera = await startCameraStack('account');
+    stack = camera.stack;
   });
-  after(async () => {
-    await stack?.close();
-    rmSync(dir, { recursive: true, force: true });
-  });
+  after(async () => camera?.close());
 
   it('keeps an edited profile after a reload', async () => {
     const visit = await openStoreHome(stack, 1, 1);
@@ -187,7 +171,7 @@ describe('the account', () => {
   /** Opens the scanner by its address with the camera showing `code`, as the user would. */
   async function scan(page: Page, code: string): Promise<void> {
     // Chromium reads the camera file when the scanner starts the camera.
-    writeQrFrame(frame, code);
+    camera.showQr(code);
     // No control leads to the scanner: it is opened by its address.
     await page.goto(`${APP_URL}/joinscanner`);
     await page.getByTestId('join-scanner').waitFor(T);

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { type Stack, startStack } from './harness';
-import { openStoreHome } from './journeys';
+import { openStoreHome, sendOrderPush } from './journeys';
 
 describe('home screen', () => {
   let stack: Stack;
@@ -53,17 +53,7 @@ describe('home screen', () => {
     const navigations: string[] = [];
     page.on('framenavigated', (f) => navigations.push(f.url()));
     await stack.dev('order', { store_id: 1 });
-    // The page listens on the event stream; wait until it is connected.
-    let delivered = 0;
-    for (let i = 0; i < 50 && delivered === 0; i++) {
-      const sent = (await stack.dev('push', {
-        notification: { title: 'ออเดอร์ใหม่', body: 'มีการจองใหม่' },
-        data: { noti_action: JSON.stringify({ actions: 'isOrder' }) },
-      })) as { listeners: number };
-      delivered = sent.listeners;
-      if (delivered === 0) await page.waitForTimeout(200);
-    }
-    assert.ok(delivered > 0, 'the page never listened to push messages');
+    await sendOrderPush(stack, visit);
     await page.waitForFunction(
       () => document.querySelector('[data-testid="badge-booking"]')?.textContent === '18',
       undefined,

@@ -1,5 +1,7 @@
 // Steps that many journeys start with.
 
+import assert from 'node:assert/strict';
+
 import { APP_URL, type Stack, type Visit } from './harness';
 
 /**
@@ -20,4 +22,18 @@ export async function openStoreHome(stack: Stack, userId: number, storeId: numbe
   await visit.page.getByTestId(`store-card-${storeId}`).click({ timeout: 20_000 });
   await visit.page.waitForURL((u) => u.pathname === '/home', { timeout: 20_000 });
   return visit;
+}
+
+/** Sends an order push message, again until the page listens on the event stream. */
+export async function sendOrderPush(stack: Stack, visit: Visit): Promise<void> {
+  let delivered = 0;
+  for (let i = 0; i < 50 && delivered === 0; i++) {
+    const sent = (await stack.dev('push', {
+      notification: { title: 'ออเดอร์ใหม่', body: 'มีการจองใหม่' },
+      data: { noti_action: JSON.stringify({ actions: 'isOrder' }) },
+    })) as { listeners: number };
+    delivered = sent.listeners;
+    if (delivered === 0) await visit.page.waitForTimeout(200);
+  }
+  assert.ok(delivered > 0, 'the page never listened to push messages');
 }

@@ -4,17 +4,14 @@
 // the order queue and finds it done in the history.
 
 import assert from 'node:assert/strict';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { table } from '../devserver/db';
-import { writeQrFrame } from './fakeCamera';
-import { pathOf, type Stack, startStack } from './harness';
-import { openStoreHome } from './journeys';
+import { type CameraStack, startCameraStack } from './fakeCamera';
+import { pathOf, type Stack } from './harness';
+import { openStoreHome, sendOrderPush } from './journeys';
 
 const T = { timeout: 15_000 };
 
@@ -40,27 +37,14 @@ async function answerDialog(page: Page, message: string, label: 'ปิด' | '�
 }
 
 describe('the road of one order', () => {
+  let camera: CameraStack;
   let stack: Stack;
-  let dir: string;
-  let frame: string;
 
   before(async () => {
-    dir = mkdtempSync(join(tmpdir(), 'road-'));
-    frame = join(dir, 'order-qr.y4m');
-    // The camera file must exist when Chromium starts; it is rewritten once the order exists.
-    writeQrFrame(frame, 'no order yet');
-    stack = await startStack({
-      args: [
-        '--use-fake-device-for-media-stream',
-        '--use-fake-ui-for-media-stream',
-        `--use-file-for-fake-video-capture=${frame}`,
-      ],
-    });
+    camera = await startCameraStack('road');
+    stack = camera.stack;
   });
-  after(async () => {
-    await stack?.close();
-    rmSync(dir, { recursive: true, force: true });
-  });
+  after(async () => camera?.close());
 
   it('goes from the push message to a finished job in the history', async () => {
     const visit = await openStoreHome(stack, 1, 1);
@@ -74,17 +58,7 @@ describe('the road of one order', () => {
     const created = (await stack.dev('order', { store_id: 1 })) as { order_id: number };
     const id = created.order_id;
     const order = () => table('orders').find((o) => o.order_id === id)!;
-    // The page listens on the event stream; send again until it is connected.
-    let delivered = 0;
-    for (let i = 0; i < 50 && delivered === 0; i++) {
-      const sent = (await stack.dev('push', {
-        notification: { title: 'ออเดอร์ใหม่', body: 'มีการจองใหม่' },
-        data: { noti_action: JSON.stringify({ actions: 'isOrder' }) },
-      })) as { listeners: number };
-      delivered = sent.listeners;
-      if (delivered === 0) await page.waitForTimeout(200);
-    }
-    assert.ok(delivered > 0, 'the page never listened to push messages');
+    await sendOrderPush(stack, visit);
     await page.waitForFunction(
       (want) => document.querySelector('[data-testid="badge-booking"]')?.textContent === want,
       String(before + 1),
@@ -106,7 +80,7 @@ describe('the road of one order', () => {
 
     // The customer shows the order's QR code to the camera; the job screen takes the scanner's place.
     const code = String(order().order_code);
-    writeQrFrame(frame, String(order().order_token));
+    camera.showQr(String(order().order_token));
     await byTestId(page, 'scan-qr').click();
     await byTestId(page, 'qr-scanner').getByTestId('qr-instruction').waitFor(T);
     const job = byTestId(page, 'job-screen');
