@@ -8,6 +8,7 @@ import { ActionStaff } from '@/api/ActionStaff';
 import { currentRouteName, navigationRef, replaceStack } from '@/app/navigation';
 import { AppText } from '@/components/AppText';
 import { StyleArt } from '@/config/StyleArt';
+import { EVERY_CODE_FORMAT } from '@/lib/codeFormats';
 import { showLongToast } from '@/lib/toast';
 import { joinTokenDataFromJson } from '@/models/JoinTokenData';
 import { canOpenSettings, openAppSettings, prepareQrScanning } from '@/platform/qrScanning';
@@ -94,23 +95,7 @@ export function JoinScanner() {
               style={StyleSheet.absoluteFill}
               facing="back"
               enableTorch={isFlashOn}
-              barcodeScannerSettings={{
-                barcodeTypes: [
-                  'qr',
-                  'aztec',
-                  'ean13',
-                  'ean8',
-                  'pdf417',
-                  'upc_e',
-                  'datamatrix',
-                  'code39',
-                  'code93',
-                  'itf14',
-                  'codabar',
-                  'code128',
-                  'upc_a',
-                ],
-              }}
+              barcodeScannerSettings={{ barcodeTypes: EVERY_CODE_FORMAT }}
               onCameraReady={() => session.onQRViewCreated(controller)}
               onBarcodeScanned={scanning ? (r) => session.onCode(String(r.data ?? '')) : undefined}
             />
