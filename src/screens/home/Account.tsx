@@ -1,4 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -49,13 +50,29 @@ export function Account() {
     void callAction();
   }, [callAction]);
 
+  // Held from a tap on "แก้ไข" or the deletion link until the account is shown again, so a
+  // double tap does not stack two of them.
+  const pageOpen = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      pageOpen.current = false;
+    }, []),
+  );
+
   const edit = async () => {
-    if (loading) return;
+    if (loading || pageOpen.current) return;
+    pageOpen.current = true;
     // However the editor closes, the profile is loaded again.
     await pushForResult('EdtiProfile', { profile });
     if (!mounted.current) return;
     setLoading(true);
     await callAction();
+  };
+
+  const openDeletion = () => {
+    if (pageOpen.current) return;
+    pageOpen.current = true;
+    push('DeleteAccount');
   };
 
   const shown = loading ? NOTHING_YET : profileTexts(profile);
@@ -105,7 +122,7 @@ export function Account() {
       >
         <AppText style={styles.logoutText}>ออกจากระบบ</AppText>
       </Pressable>
-      <Pressable onPress={() => push('DeleteAccount')} accessibilityRole="link" testID="account-delete">
+      <Pressable onPress={openDeletion} accessibilityRole="link" testID="account-delete">
         <AppText style={styles.deleteLink}>ลบบัญชีและข้อมูลทั้งหมด</AppText>
       </Pressable>
     </ScrollView>

@@ -1,6 +1,7 @@
-import { act, fireEventAsync, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, fireEventAsync, screen, waitFor } from '@testing-library/react-native';
 
 import { ActionProfile } from '@/api/ActionProfile';
+import { goBack } from '@/app/navigation';
 import { AlertDialog } from '@/components/AlertDialog';
 import { modalStore } from '@/components/modalHost';
 import { Config } from '@/config/Config';
@@ -68,6 +69,27 @@ describe('account screens', () => {
       await waitFor(() => expect(toasts()).toEqual(['เกิดข้อผิดพลาด']));
       expect(screen.getByTestId('edit-profile-dialog')).toBeTruthy();
       expect(stackNames()).toEqual(['/joinstore', 'Account', 'EdtiProfile']);
+    });
+
+    it.each([
+      ['account-edit', 'EdtiProfile', 'edit-profile-close'],
+      ['account-delete', 'DeleteAccount', undefined],
+    ])('a double tap on %s opens one %s, and it opens again once closed', async (button, page, closer) => {
+      await backend.signIn(1);
+      await renderStack(SCREENS, [{ name: '/joinstore' }, { name: 'Account' }]);
+      await waitFor(() => expect(screen.getByTestId('account-name').props.value).toBe('สมชาย ใจดี'));
+      const tap = screen.getByTestId(button);
+      await act(async () => {
+        fireEvent.press(tap);
+        fireEvent.press(tap);
+      });
+      await waitFor(() => expect(stackNames()).toEqual(['/joinstore', 'Account', page]));
+      if (closer) await fireEventAsync.press(screen.getByTestId(closer));
+      else await act(async () => goBack());
+      await waitFor(() => expect(stackNames()).toEqual(['/joinstore', 'Account']));
+      await waitFor(() => expect(screen.getByTestId('account-name').props.value).toBe('สมชาย ใจดี'));
+      await fireEventAsync.press(screen.getByTestId(button));
+      await waitFor(() => expect(stackNames()).toEqual(['/joinstore', 'Account', page]));
     });
 
     it('closing the editor without saving reloads the account', async () => {
