@@ -1,4 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { useNavigation } from '@react-navigation/native';
 import { CameraView, useCameraPermissions } from 'expo-camera';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -54,6 +55,10 @@ export function JoinScanner() {
     return scan;
   });
   useEffect(() => () => session.close(), [session]);
+  // A back or swipe unmounts the page only after its closing animation: close the session as
+  // the page starts to go, so a read just before it looks nothing up.
+  const navigation = useNavigation();
+  useEffect(() => navigation.addListener('beforeRemove', () => session.close()), [navigation, session]);
 
   useEffect(() => {
     if (permission && !permission.granted && permission.canAskAgain) void requestPermission();
