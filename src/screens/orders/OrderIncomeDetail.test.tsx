@@ -103,6 +103,8 @@ describe('what the detail offers per status', () => {
     await fireEventAsync.press(within(screen.getByTestId('detail-foot')).getByTestId('detail-call-centre'));
     expect(openUrl).toHaveBeenCalledWith('tel://020000002');
     openUrl.mockRestore();
+    // The spinner keeps animating otherwise.
+    await screen.unmountAsync();
   });
 
   it('asks for the order by its id as text', async () => {
