@@ -24,7 +24,20 @@ export function shouldCloseOnDrag(dragY: number, velocityY: number, sheetHeight:
   return sheetHeight > 0 && dragY > sheetHeight / 2;
 }
 
-function RoundedSheet({ onDismiss, children }: { onDismiss: () => void; children: ReactNode }) {
+export type RoundedSheetOptions = {
+  /** No white panel behind the content: the content draws its own card. */
+  transparent?: boolean;
+};
+
+function RoundedSheet({
+  onDismiss,
+  transparent,
+  children,
+}: {
+  onDismiss: () => void;
+  transparent?: boolean;
+  children: ReactNode;
+}) {
   const { height: screenHeight } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const [sheetHeight, setSheetHeight] = useState(0);
@@ -63,6 +76,7 @@ function RoundedSheet({ onDismiss, children }: { onDismiss: () => void; children
         onLayout={onLayout}
         style={[
           styles.sheet,
+          transparent && styles.transparent,
           {
             maxHeight: screenHeight * SHEET_MAX_HEIGHT_FACTOR,
             paddingBottom: insets.bottom,
@@ -82,6 +96,7 @@ function RoundedSheet({ onDismiss, children }: { onDismiss: () => void; children
  */
 export function showRoundedModalBottomSheet<T>(
   builder: (close: (value?: T) => void) => ReactNode,
+  options: RoundedSheetOptions = {},
 ): Promise<T | undefined> {
   return new Promise<T | undefined>((resolve) => {
     let result: T | undefined;
@@ -90,7 +105,7 @@ export function showRoundedModalBottomSheet<T>(
         kind: 'sheet',
         dismissible: true,
         render: (dismiss) => (
-          <RoundedSheet onDismiss={dismiss}>
+          <RoundedSheet onDismiss={dismiss} transparent={options.transparent}>
             <SheetDismissContext.Provider value={dismiss}>
               {builder((value) => {
                 result = value;
@@ -113,4 +128,5 @@ const styles = StyleSheet.create({
     borderTopRightRadius: SHEET_RADIUS,
     overflow: 'hidden',
   },
+  transparent: { backgroundColor: 'transparent' },
 });

@@ -1,3 +1,4 @@
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
@@ -47,13 +48,29 @@ export function Account() {
     void callAction();
   }, [callAction]);
 
+  // Held from a tap on "แก้ไข" or the deletion link until the account is shown again, so a
+  // double tap does not stack two of them.
+  const pageOpen = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      pageOpen.current = false;
+    }, []),
+  );
+
   const edit = async () => {
-    if (loading) return;
+    if (loading || pageOpen.current) return;
+    pageOpen.current = true;
     // However the editor closes, the profile is loaded again.
     await pushForResult('EdtiProfile', { profile });
     if (!mounted.current) return;
     setLoading(true);
     await callAction();
+  };
+
+  const openDeletion = () => {
+    if (pageOpen.current) return;
+    pageOpen.current = true;
+    push('DeleteAccount');
   };
 
   const shown = loading ? NOTHING_YET : profileTexts(profile);
@@ -82,7 +99,7 @@ export function Account() {
           >
             <AppText style={styles.logoutText}>ออกจากระบบ</AppText>
           </Pressable>
-          <Pressable onPress={() => push('DeleteAccount')} accessibilityRole="link" testID="account-delete">
+          <Pressable onPress={openDeletion} accessibilityRole="link" testID="account-delete">
             <AppText style={styles.deleteLink}>ลบบัญชีและข้อมูลทั้งหมด</AppText>
           </Pressable>
         </>

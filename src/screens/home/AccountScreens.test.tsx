@@ -1,5 +1,7 @@
-import { act, fireEventAsync, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, fireEventAsync, screen, waitFor } from '@testing-library/react-native';
 
+import { ActionProfile } from '@/api/ActionProfile';
+import { goBack } from '@/app/navigation';
 import { AlertDialog } from '@/components/AlertDialog';
 import { modalStore } from '@/components/modalHost';
 import { Config } from '@/config/Config';
@@ -9,7 +11,7 @@ import { withDevBackend } from '@/testing/devBackend';
 import { renderStack, stackNames } from '@/testing/renderStack';
 
 import { Account } from './Account';
-import { DeleteAccount } from './DeleteAccount';
+import { DELETED, DeleteAccount, WAIT_LEAVE_MS } from './DeleteAccount';
 import { EdtiProfile } from './EdtiProfile';
 
 // jest does not load the backend's plain ES module; only its sign-in route reads it.
@@ -67,6 +69,27 @@ describe('account screens', () => {
       await waitFor(() => expect(toasts()).toEqual(['เกิดข้อผิดพลาด']));
       expect(screen.getByTestId('edit-profile-dialog')).toBeTruthy();
       expect(stackNames()).toEqual(['/joinstore', 'Account', 'EdtiProfile']);
+    });
+
+    it.each([
+      ['account-edit', 'EdtiProfile', 'edit-profile-close'],
+      ['account-delete', 'DeleteAccount', undefined],
+    ])('a double tap on %s opens one %s, and it opens again once closed', async (button, page, closer) => {
+      await backend.signIn(1);
+      await renderStack(SCREENS, [{ name: '/joinstore' }, { name: 'Account' }]);
+      await waitFor(() => expect(screen.getByTestId('account-name').props.value).toBe('สมชาย ใจดี'));
+      const tap = screen.getByTestId(button);
+      await act(async () => {
+        fireEvent.press(tap);
+        fireEvent.press(tap);
+      });
+      await waitFor(() => expect(stackNames()).toEqual(['/joinstore', 'Account', page]));
+      if (closer) await fireEventAsync.press(screen.getByTestId(closer));
+      else await act(async () => goBack());
+      await waitFor(() => expect(stackNames()).toEqual(['/joinstore', 'Account']));
+      await waitFor(() => expect(screen.getByTestId('account-name').props.value).toBe('สมชาย ใจดี'));
+      await fireEventAsync.press(screen.getByTestId(button));
+      await waitFor(() => expect(stackNames()).toEqual(['/joinstore', 'Account', page]));
     });
 
     it('closing the editor without saving reloads the account', async () => {
@@ -136,6 +159,40 @@ describe('account screens', () => {
       expect(modalStore.getState().entries).toEqual([]);
       expect(spy.mock.calls.some(([url]) => String(url).includes('log_out'))).toBe(false);
       spy.mockRestore();
+    });
+
+    it('a deletion that hangs can be left, is not sent again, and its late success still signs out', async () => {
+      let answer: (v: unknown) => void = () => undefined;
+      const send = jest
+        .spyOn(ActionProfile, 'deleteAccount')
+        .mockReturnValue(new Promise((r) => (answer = r)) as never);
+      await openDeletion(3);
+      jest.useFakeTimers();
+      try {
+        await tick(
+          'delete-consent-account',
+          'delete-consent-news',
+          'delete-account-button',
+          'delete-confirm',
+        );
+        expect(screen.getByTestId('delete-waiting')).toBeTruthy();
+        expect(screen.queryByTestId('delete-waiting-close')).toBeNull();
+        await act(async () => jest.advanceTimersByTime(WAIT_LEAVE_MS));
+        await tick('delete-waiting-close');
+        expect(screen.queryByTestId('delete-waiting')).toBeNull();
+        expect(screen.queryByTestId('delete-confirmation')).toBeNull();
+        // Asked again while the first is still under way: it waits for that one.
+        await tick('delete-account-button', 'delete-confirm');
+        expect(screen.getByTestId('delete-waiting')).toBeTruthy();
+        expect(send).toHaveBeenCalledTimes(1);
+      } finally {
+        jest.useRealTimers();
+      }
+      await act(async () => answer({ msg: true, data: DELETED }));
+      await waitFor(() => expect(stackNames()).toEqual(['/splash']));
+      expect(Config.token).toBeUndefined();
+      expect(modalStore.getState().entries).toEqual([]);
+      send.mockRestore();
     });
 
     it.each([

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -99,24 +99,69 @@ function showPendingOrders(): void {
   });
 }
 
-function showWaiting(): () => void {
-  return openModal({
-    kind: 'loading',
-    dismissible: false,
-    render: () => (
-      <View style={styles.waiting} testID="delete-waiting">
-        <ActivityIndicator size="large" color={StyleArt.ciColor} />
-        <AppText>โปรดรอสักครู่</AppText>
-      </View>
-    ),
-  });
+/** After this long the waiting card offers a way out; the deletion itself has no time limit. */
+export const WAIT_LEAVE_MS = 10_000;
+
+function WaitingCard({ onLeave }: { onLeave: () => void }) {
+  const [canLeave, setCanLeave] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setCanLeave(true), WAIT_LEAVE_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  return (
+    <View style={styles.waiting} testID="delete-waiting">
+      <ActivityIndicator size="large" color={StyleArt.ciColor} />
+      <AppText>โปรดรอสักครู่</AppText>
+      {canLeave && (
+        <CardButton label="ปิด" color={StyleArt.ciColor} onPress={onLeave} testID="delete-waiting-close" />
+      )}
+    </View>
+  );
 }
 
-/** Sends the deletion and reacts to the answer; the confirmation closes unless it failed. */
-export async function deleteAccountNow(closeConfirmation: () => void): Promise<void> {
-  const closeWaiting = showWaiting();
+/** The waiting card; leaving it also closes the confirmation beneath, so the page can be left. */
+function showWaiting(closeConfirmation: () => void): () => void {
+  const closeWaiting = openModal({
+    kind: 'loading',
+    dismissible: false,
+    render: (close) => (
+      <WaitingCard
+        onLeave={() => {
+          close();
+          closeConfirmation();
+        }}
+      />
+    ),
+  });
+  return closeWaiting;
+}
+
+/** The deletion under way, if any: a confirmation opened again meanwhile waits for it. */
+let deleting: Promise<void> | undefined;
+
+/**
+ * Sends the deletion and reacts to the answer; the confirmation closes unless it failed.
+ * A reply that arrives after the user stopped waiting is still acted on: a deleted account
+ * must not stay signed in.
+ */
+export function deleteAccountNow(closeConfirmation: () => void): Promise<void> {
+  if (deleting) {
+    const closeWaiting = showWaiting(closeConfirmation);
+    return deleting.finally(closeWaiting);
+  }
+  deleting = sendDeletion(closeConfirmation).finally(() => {
+    deleting = undefined;
+  });
+  return deleting;
+}
+
+async function sendDeletion(closeConfirmation: () => void): Promise<void> {
+  const closeWaiting = showWaiting(closeConfirmation);
+  const signedInAs = Config.token;
   const reply = await ActionProfile.deleteAccount();
   closeWaiting();
+  // Signed out (or in as someone else) while the user had stopped waiting: not this session's answer.
+  if (Config.token !== signedInAs) return;
   // No answer at all: the operation has shown its toast; the confirmation stays.
   if (!reply) return;
   if (reply.msg === true && reply.data === PENDING_ORDERS) {

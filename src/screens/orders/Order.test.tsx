@@ -16,9 +16,11 @@ import { orderRouteParams } from './orderRouteArgs';
 
 let mockParams: object | undefined;
 const mockListeners: ((e: unknown) => void)[] = [];
+const mockSetOptions = jest.fn();
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({
+    setOptions: mockSetOptions,
     addListener: (_: string, fn: (e: unknown) => void) => {
       mockListeners.push(fn);
       return () => undefined;
@@ -131,6 +133,23 @@ describe('a finish that does not go through', () => {
     expect(finishJob).toHaveBeenCalledTimes(2);
     expect(screen.getByTestId('job-confirm-sheet')).toBeTruthy();
   });
+
+  it('sends one start however often the sheet is closed and opened again meanwhile', async () => {
+    await backend.dev('fault', { path: '/merchant/start_job', delayMs: 400 });
+    await openCard(true, await scanned(6));
+    fireEvent.press(screen.getByTestId('job-action'));
+    fireEvent.press(screen.getByTestId('job-confirm'));
+    // The sheet is dismissed (back, drag, outside) while the request is under way.
+    await act(async () => closeAllModals());
+    expect(screen.getByTestId('job-action')).toBeDisabled();
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 600));
+    });
+    expect(startJob).toHaveBeenCalledTimes(1);
+    expect(replaceStack).toHaveBeenCalledWith('/home');
+    expect(showLongToast).toHaveBeenCalledWith(STARTED_TOAST);
+    expect(screen.getByTestId('job-action')).not.toBeDisabled();
+  });
 });
 
 describe('leaving and opening', () => {
@@ -149,6 +168,8 @@ describe('leaving and opening', () => {
     expect(event.preventDefault).toHaveBeenCalled();
     expect(replaceStack).toHaveBeenCalledWith('/home');
     expect(Config.currentPage).toBe(2);
+    // The swipe-back would leave to the scanner's caller past the listener.
+    expect(mockSetOptions).toHaveBeenCalledWith({ gestureEnabled: false });
   });
 
   it('goes home when opened without its arguments', async () => {

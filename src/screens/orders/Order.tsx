@@ -2,7 +2,7 @@
 // redeemed through the finish path), confirmed in a sheet. Success returns to a fresh home.
 
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -106,6 +106,10 @@ export function Order() {
     if (!args) void goHome();
   }, [args]);
 
+  // The native swipe-back removes the page without asking the listener below, so it is off here;
+  // every back then comes through the listener.
+  useLayoutEffect(() => navigation.setOptions({ gestureEnabled: false }), [navigation]);
+
   useEffect(
     () =>
       navigation.addListener('beforeRemove', (e) => {
@@ -139,15 +143,28 @@ export function OrderCard({ isStart, order }: { isStart?: boolean; order: OrderR
     Config.currentPage = 0;
   };
 
+  // Held by the screen, not the sheet: a sheet closed mid-request and opened again must not
+  // send the action a second time.
+  const sending = useRef(false);
+  const [busy, setBusy] = useState(false);
+
+  const send = async (): Promise<Outcome | undefined> => {
+    if (sending.current) return undefined;
+    sending.current = true;
+    setBusy(true);
+    try {
+      return await runJobAction(isStart, order);
+    } finally {
+      sending.current = false;
+      setBusy(false);
+    }
+  };
+
   const confirm = () => {
+    if (sending.current) return;
     log(start ? 'Start Job' : 'Finish Job');
     void showRoundedModalBottomSheet<void>((close) => (
-      <ConfirmSheet
-        label={label}
-        onCancel={() => close()}
-        onConfirm={() => runJobAction(isStart, order)}
-        done={close}
-      />
+      <ConfirmSheet label={label} onCancel={() => close()} onConfirm={send} done={close} />
     ));
   };
 
@@ -170,9 +187,15 @@ export function OrderCard({ isStart, order }: { isStart?: boolean; order: OrderR
         <Divider />
         <Pressable
           onPress={confirm}
-          style={[styles.action, { backgroundColor: start ? StyleArt.ciColor : AMBER }]}
+          disabled={busy}
+          style={[
+            styles.action,
+            { backgroundColor: start ? StyleArt.ciColor : AMBER },
+            busy && styles.sheetBusy,
+          ]}
           testID="job-action"
           accessibilityRole="button"
+          accessibilityState={{ disabled: busy }}
         >
           <AppText style={styles.actionText}>{label}</AppText>
         </Pressable>
@@ -181,7 +204,8 @@ export function OrderCard({ isStart, order }: { isStart?: boolean; order: OrderR
   );
 }
 
-/** The confirm button sends once; it is held until the reply has been handled. */
+/** The confirm button is held until the reply has been handled; `onConfirm` gives undefined
+ * when the action is already under way. */
 function ConfirmSheet({
   label,
   onConfirm,
@@ -189,22 +213,22 @@ function ConfirmSheet({
   done,
 }: {
   label: string;
-  onConfirm: () => Promise<Outcome>;
+  onConfirm: () => Promise<Outcome | undefined>;
   onCancel: () => void;
   done: () => void;
 }) {
   const [busy, setBusy] = useState(false);
-  const sending = useRef(false);
+  const pressed = useRef(false);
 
   const press = async () => {
-    if (sending.current) return;
-    sending.current = true;
+    if (pressed.current) return;
+    pressed.current = true;
     setBusy(true);
-    let outcome: Outcome = 'stay';
+    let outcome: Outcome | undefined = 'stay';
     try {
       outcome = await onConfirm();
     } finally {
-      sending.current = false;
+      pressed.current = false;
       if (outcome === 'left') done();
       else setBusy(false);
     }

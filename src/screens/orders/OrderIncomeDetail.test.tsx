@@ -1,4 +1,5 @@
-import { fireEventAsync, renderAsync, screen, waitFor } from '@testing-library/react-native';
+import { fireEventAsync, renderAsync, screen, waitFor, within } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 
 import { ActionOrderIncome } from '@/api/ActionOrderIncome';
 import { ActionStaff } from '@/api/ActionStaff';
@@ -83,6 +84,27 @@ describe('what the detail offers per status', () => {
     else expect(screen.queryByTestId('detail-panel')).toBeNull();
     expect(screen.queryByTestId('detail-postpone') !== null).toBe(block);
     expect(screen.getByText('ไม่มีคำขอพิเศษ')).toBeTruthy();
+  });
+
+  it('keeps the call centre and the decisions while the order has not loaded', async () => {
+    const openUrl = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    byId.mockResolvedValue(undefined);
+    mockRouteParams = { order: listRow(1), __resultTicket: 'r1' };
+    await renderAsync(
+      <>
+        <OrderIncomeDetail />
+        <ModalHost />
+      </>,
+    );
+    expect(screen.getByTestId('detail-loading')).toBeTruthy();
+    expect(screen.queryByTestId('detail-content')).toBeNull();
+    expect(screen.getByTestId('detail-decide')).toBeTruthy();
+    expect(within(screen.getByTestId('detail-panel')).getByTestId('detail-call-centre')).toBeTruthy();
+    await fireEventAsync.press(within(screen.getByTestId('detail-foot')).getByTestId('detail-call-centre'));
+    expect(openUrl).toHaveBeenCalledWith('tel://020000002');
+    openUrl.mockRestore();
+    // The spinner keeps animating otherwise.
+    await screen.unmountAsync();
   });
 
   it('asks for the order by its id, an absent one left for the wire to write as "null"', async () => {

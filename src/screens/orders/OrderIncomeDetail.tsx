@@ -344,11 +344,14 @@ export function OrderIncomeDetail() {
               note={orderDetail.order_note}
             />
           </View>
-
-          <CallCentreRow />
-          {canDecide(status) && <View style={styles.panelSpace} />}
         </ScrollView>
       )}
+
+      {/* Built from the list row alone: usable while the content loads, or after it failed. */}
+      <View testID="detail-foot">
+        <CallCentreRow />
+        {canDecide(status) && <View style={styles.panelSpace} />}
+      </View>
 
       {canDecide(status) && (
         <SafeAreaView edges={['bottom']} style={styles.panel} testID="detail-panel">

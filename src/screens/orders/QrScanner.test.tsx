@@ -1,5 +1,6 @@
 import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
 
+import { ActionLogin } from '@/api/ActionLogin';
 import { ActionStaff } from '@/api/ActionStaff';
 import { Config, resetConfig } from '@/config/Config';
 import { showLongToast } from '@/lib/toast';
@@ -136,6 +137,21 @@ describe('what the look-up leads to', () => {
     await act(async () => jest.advanceTimersByTime(RELEASE_DELAY_MS));
     expect(lookUp).toHaveBeenLastCalledWith('order-qr-7');
     expect(mockNav.dispatch).toHaveBeenCalledTimes(1);
+  });
+
+  it('adds nothing over the sign-out of a taken-over session', async () => {
+    const signingOut = jest.spyOn(ActionLogin, 'isSigningOut').mockReturnValue(true);
+    await scanAndAnswer(undefined);
+    signingOut.mockRestore();
+    expect(showLongToast).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('qr-rescan')).toBeNull();
+    expect(mockNav.goBack).not.toHaveBeenCalled();
+  });
+
+  it('reads codes of every format, not only QR', async () => {
+    await renderAsync(<QrScanner />);
+    const formats = screen.getByTestId('qr-camera').props.barcodeScannerSettings.barcodeTypes;
+    expect(formats).toEqual(expect.arrayContaining(['qr', 'code128', 'ean13', 'datamatrix', 'pdf417']));
   });
 });
 

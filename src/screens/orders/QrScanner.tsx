@@ -10,12 +10,14 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ERROR_TOAST_TITLE } from '@/api/ActionCheckAuth';
+import { ActionLogin } from '@/api/ActionLogin';
 import { ActionStaff } from '@/api/ActionStaff';
 import type { ApiReply } from '@/api/ApiReply';
 import { AppText } from '@/components/AppText';
 import { TorchButton } from '@/components/TorchButton';
 import { Config } from '@/config/Config';
 import { Palette, StyleArt } from '@/config/StyleArt';
+import { EVERY_CODE_FORMAT } from '@/lib/codeFormats';
 import { log } from '@/lib/log';
 import { showLongToast } from '@/lib/toast';
 import { type CameraPermission, useCameraAccess } from '@/platform/cameraAccess';
@@ -77,6 +79,8 @@ export function QrScanner() {
   const handleReply = (reply: ApiReply | undefined) => {
     // A sign-out has already been shown and taken the user away.
     if (!stillShown()) return;
+    // A taken-over session: the sign-out toast is up and the splash gate is on its way.
+    if (!reply && ActionLogin.isSigningOut()) return;
     if (!reply) {
       stopWithMessage(ERROR_TOAST_TITLE);
       return;
@@ -143,7 +147,7 @@ export function QrScanner() {
             style={StyleSheet.absoluteFill}
             facing="back"
             enableTorch={flashOn}
-            barcodeScannerSettings={{ barcodeTypes: ['qr'] }}
+            barcodeScannerSettings={{ barcodeTypes: EVERY_CODE_FORMAT }}
             onCameraReady={() => setCameraReady(true)}
             onBarcodeScanned={listening ? onBarcodeScanned : undefined}
           />

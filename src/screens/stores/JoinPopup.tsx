@@ -6,7 +6,7 @@ import { ActionStaff } from '@/api/ActionStaff';
 import { replaceStack } from '@/app/navigation';
 import { AppText } from '@/components/AppText';
 import { CachedImage } from '@/components/CachedImage';
-import { openModal } from '@/components/modalHost';
+import { showRoundedModalBottomSheet } from '@/components/showRoundedModalBottomSheet';
 import { StyleArt } from '@/config/StyleArt';
 import { showLongToast } from '@/lib/toast';
 import { joinStoreImage, joinStoreName, joinStoreTypeLine, type JoinTokenData } from '@/models/JoinTokenData';
@@ -72,10 +72,10 @@ export function JoinPopup({ joinData, onClose }: { joinData: JoinTokenData; onCl
         </AppText>
         <View style={styles.row}>
           <Ionicons name="storefront" size={16} color={StyleArt.ciColor} />
-          <AppText style={{ color: StyleArt.ciColor }}> At store</AppText>
+          <AppText style={[styles.kind, { color: StyleArt.ciColor }]}>At store</AppText>
           <AppText> | </AppText>
           <Ionicons name="home" size={16} color={StyleArt.blue} />
-          <AppText style={{ color: StyleArt.blue }}> Home Service</AppText>
+          <AppText style={[styles.kind, { color: StyleArt.blue }]}>Home Service</AppText>
         </View>
       </View>
     </View>
@@ -84,17 +84,16 @@ export function JoinPopup({ joinData, onClose }: { joinData: JoinTokenData; onCl
 
 JoinPopup.joinButton = (onTap: () => void) => <JoinButton onTap={onTap} />;
 
-/** Shows the card in a sheet over whatever screen is below. */
+/** Shows the card in a sheet over whatever screen is below; a tap outside or a drag down closes it. */
 export function openJoinPopup(joinData: JoinTokenData): void {
-  openModal({
-    kind: 'sheet',
-    dismissible: true,
-    render: (close) => (
+  void showRoundedModalBottomSheet<void>(
+    (close) => (
       <View style={styles.sheet}>
-        <JoinPopup joinData={joinData} onClose={close} />
+        <JoinPopup joinData={joinData} onClose={() => close()} />
       </View>
     ),
-  });
+    { transparent: true },
+  );
 }
 
 const styles = StyleSheet.create({
@@ -106,6 +105,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   name: { flex: 1, fontSize: 18, fontWeight: 'bold', marginRight: 8 },
   types: { color: '#9E9E9E' },
+  kind: { marginLeft: 4 },
   joinButton: {
     backgroundColor: StyleArt.ciColor,
     borderRadius: 20,

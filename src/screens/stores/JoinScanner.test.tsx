@@ -1,6 +1,9 @@
 import { act, fireEventAsync, screen, waitFor } from '@testing-library/react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { ActionStaff } from '@/api/ActionStaff';
+import { navigationRef } from '@/app/navigation';
 import { showLongToast } from '@/lib/toast';
 import { JoinAndCreateQR } from '@/models/JoinAndCreateQR';
 import { withDevBackend } from '@/testing/devBackend';
@@ -68,11 +71,14 @@ describe('joining a store by its code', () => {
     await waitFor(() => expect(toasts()).toEqual([NOT_FOUND_TOAST]), { timeout: 3000 });
   });
 
-  it('closing within the second after a read looks nothing up', async () => {
+  it.each([
+    ['its close button', () => fireEventAsync.press(screen.getByTestId('join-scanner-close'))],
+    ['the system back', () => act(async () => navigationRef.goBack())],
+  ])('closing by %s within the second after a read looks nothing up', async (_how, leave) => {
     const spy = jest.spyOn(ActionStaff, 'getTokenJoinStore');
     await backend.signIn(3);
     await scanWith('code');
-    await fireEventAsync.press(screen.getByTestId('join-scanner-close'));
+    await leave();
     await act(() => new Promise((r) => setTimeout(r, 1300)));
     expect(spy).not.toHaveBeenCalled();
     expect(stackNames()).toEqual(['/joinstore']);
@@ -112,8 +118,24 @@ describe('joining a store by its code', () => {
       });
       expect(screen.getByTestId('join-store-name')).toHaveTextContent('ร้านสวย');
       expect(screen.getByTestId('join-store-types').props.children).toBe('สปา นวด ');
-      expect(screen.getByText(/At store/)).toBeTruthy();
-      expect(screen.getByText(/Home Service/)).toBeTruthy();
+      expect(screen.getByText('At store')).toBeTruthy();
+      expect(screen.getByText(' | ')).toBeTruthy();
+      expect(screen.getByText('Home Service')).toBeTruthy();
+    });
+
+    it('closes when dragged down, as by a tap outside', async () => {
+      await cardFor({ store_name_th: 'ร้าน', store_type: [] });
+      await act(async () => {
+        fireGestureHandler(getByGestureTestId('sheet-drag'), [
+          { state: State.BEGAN, translationY: 0, velocityY: 0 },
+          { state: State.ACTIVE, translationY: 200, velocityY: 1500 },
+          { state: State.END, translationY: 400, velocityY: 1500 },
+        ]);
+      });
+      await waitFor(() => expect(screen.queryByTestId('join-popup')).toBeNull());
+      await act(async () => openJoinPopup({ store_name_th: 'ร้าน', store_type: [] }));
+      await fireEventAsync.press(screen.getByTestId('modal-barrier'));
+      expect(screen.queryByTestId('join-popup')).toBeNull();
     });
 
     it('an empty type list gives an empty type line', async () => {

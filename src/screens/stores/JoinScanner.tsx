@@ -1,4 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { useNavigation } from '@react-navigation/native';
 import { CameraView } from 'expo-camera';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -9,6 +10,7 @@ import { currentRouteName, navigationRef, replaceStack } from '@/app/navigation'
 import { AppText } from '@/components/AppText';
 import { TorchButton } from '@/components/TorchButton';
 import { StyleArt } from '@/config/StyleArt';
+import { EVERY_CODE_FORMAT } from '@/lib/codeFormats';
 import { showLongToast } from '@/lib/toast';
 import { joinTokenDataFromJson } from '@/models/JoinTokenData';
 import { useCameraAccess } from '@/platform/cameraAccess';
@@ -55,6 +57,10 @@ export function JoinScanner() {
     return scan;
   });
   useEffect(() => () => session.close(), [session]);
+  // A back or swipe unmounts the page only after its closing animation: close the session as
+  // the page starts to go, so a read just before it looks nothing up.
+  const navigation = useNavigation();
+  useEffect(() => navigation.addListener('beforeRemove', () => session.close()), [navigation, session]);
 
   const controller: ScanController = {
     pause: () => {
@@ -92,23 +98,7 @@ export function JoinScanner() {
               style={StyleSheet.absoluteFill}
               facing="back"
               enableTorch={isFlashOn}
-              barcodeScannerSettings={{
-                barcodeTypes: [
-                  'qr',
-                  'aztec',
-                  'ean13',
-                  'ean8',
-                  'pdf417',
-                  'upc_e',
-                  'datamatrix',
-                  'code39',
-                  'code93',
-                  'itf14',
-                  'codabar',
-                  'code128',
-                  'upc_a',
-                ],
-              }}
+              barcodeScannerSettings={{ barcodeTypes: EVERY_CODE_FORMAT }}
               onCameraReady={() => session.onQRViewCreated(controller)}
               onBarcodeScanned={scanning ? (r) => session.onCode(String(r.data ?? '')) : undefined}
             />
