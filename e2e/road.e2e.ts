@@ -29,7 +29,7 @@ function byTestId(page: Page, id: string) {
 }
 
 async function isPlaceholder(page: Page): Promise<boolean> {
-  return page.locator('[data-testid="route-placeholder"]').isVisible();
+  return page.locator('[data-testid="route-placeholder"]').last().isVisible();
 }
 
 describe('the road of one order', () => {
@@ -64,8 +64,14 @@ describe('the road of one order', () => {
     const { token } = (await stack.dev('session', { user_id: 1 })) as { token: string };
     await page.evaluate((value) => localStorage.setItem('token', value), token);
     await page.goto(new URL('/', page.url()).toString());
+    // The splash gate waits 2 seconds before it decides.
+    await page.waitForTimeout(3000);
+    if (pathOf(page) === '/splash' && (await isPlaceholder(page))) {
+      visit.assertClean();
+      t.skip('the splash gate (/splash) is not built in this branch: the road stops before the store list');
+      return;
+    }
     await page.waitForURL((u) => u.pathname === '/joinstore', T);
-
     await page.waitForTimeout(500);
     if (await isPlaceholder(page)) {
       visit.assertClean();

@@ -25,7 +25,7 @@ jest.mock('@react-navigation/native', () => ({
 jest.mock('expo-camera', () => {
   const React = require('react');
   const { View } = require('react-native');
-  const CameraView = React.forwardRef((props: object, ref: unknown) => {
+  const CameraView = React.forwardRef(function CameraView(props: object, ref: unknown) {
     React.useImperativeHandle(ref, () => mockCamera);
     return React.createElement(View, props);
   });
