@@ -128,16 +128,16 @@ export type FlatRecord<T> = {
 };
 
 /**
- * A tolerant record made only of plain fields, read and written in the order of `spec`; a field
+ * A tolerant record made only of plain fields, read and written in the order of `fields`; a field
  * that is absent or of another kind is left out.
  */
-export function flatRecord<T>(spec: readonly FieldSpec<T>[]): FlatRecord<T> {
+export function flatRecord<T>(fields: readonly FieldSpec<T>[]): FlatRecord<T> {
   return {
     empty: () => ({}) as T,
     fromJson(value) {
       const src = isObject(value) ? value : {};
       const out: Record<string, unknown> = {};
-      for (const [field, key, kind] of spec) {
+      for (const [field, key, kind] of fields) {
         const v = TOLERANT[kind](src[key]);
         if (v !== undefined) out[field] = v;
       }
@@ -146,7 +146,7 @@ export function flatRecord<T>(spec: readonly FieldSpec<T>[]): FlatRecord<T> {
     toJson(record) {
       const out: JsonObject = {};
       const r = record as Record<string, unknown>;
-      for (const [field, key] of spec) out[key] = orNull(r[field]);
+      for (const [field, key] of fields) out[key] = orNull(r[field]);
       return out;
     },
   };
