@@ -9,7 +9,6 @@ jest.mock('@/lib/toast', () => ({ showLongToast: jest.fn() }));
 const toast = showLongToast as jest.Mock;
 
 const backend = withDevBackend();
-const fault = (path: string, f: Record<string, unknown>) => backend.dev('fault', { path, times: 1, ...f });
 const JPEG = '/9j/4AAQSkZJRgABAQEASABIAAD/2wBDAP8=';
 
 beforeEach(async () => {
@@ -43,7 +42,7 @@ describe('store gallery', () => {
     ['{"msg":true,"data":null}', []],
     ['{"msg":true,"data":[]}', []],
   ])('reads %s as an empty gallery without a toast', async (rawBody, result) => {
-    await fault('/merchant/get_collect_store_image/store_id/1', { rawBody });
+    await backend.faultOnce('/merchant/get_collect_store_image/store_id/1', { rawBody });
     expect(await ActionCollectImages.getStoreCollectImages(1)).toEqual(result);
     expect(toast).not.toHaveBeenCalled();
   });
@@ -96,7 +95,7 @@ describe('refusals and failures', () => {
   ])('a time-out of %s gives absent after the toast, not false', async (path, call) => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
     try {
-      await fault(path, { delayMs: 11_000 });
+      await backend.faultOnce(path, { delayMs: 11_000 });
       const pending = call();
       await jest.advanceTimersByTimeAsync(10_001);
       expect(await pending).toBeUndefined();
@@ -107,7 +106,9 @@ describe('refusals and failures', () => {
   });
 
   it('a list whose element is not an object fails like a broken reply', async () => {
-    await fault('/merchant/get_product_image/product_id/1', { rawBody: '{"msg":true,"data":[1]}' });
+    await backend.faultOnce('/merchant/get_product_image/product_id/1', {
+      rawBody: '{"msg":true,"data":[1]}',
+    });
     expect(await ActionCollectImages.getProductImages(1)).toBeUndefined();
     expect(toast).toHaveBeenCalledTimes(1);
   });

@@ -11,7 +11,6 @@ const toast = showLongToast as jest.Mock;
 const ERROR = 'เกิดข้อผิดพลาด';
 
 const backend = withDevBackend();
-const fault = (path: string, f: Record<string, unknown>) => backend.dev('fault', { path, times: 1, ...f });
 
 beforeEach(async () => {
   toast.mockClear();
@@ -166,7 +165,7 @@ describe('refusals and failures', () => {
   ])('a write after %s shows the error toast and gives absent', async (_case, f) => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
     try {
-      await fault('/merchant/delete_product/1', f);
+      await backend.faultOnce('/merchant/delete_product/1', f);
       const pending = ActionProduct.deleteProduct(1);
       await jest.advanceTimersByTimeAsync(10_001);
       expect(await pending).toBeUndefined();
@@ -177,13 +176,13 @@ describe('refusals and failures', () => {
   });
 
   it('gives absent without a toast when a read breaks or a group cannot be read', async () => {
-    await fault('/merchant/get_product_by_type', {
+    await backend.faultOnce('/merchant/get_product_by_type', {
       rawBody: '{"msg":true,"data":[{"product":[{"product_id":"1"}]}]}',
     });
     expect(await ActionProduct.getProductsByType('1')).toBeUndefined();
-    await fault('/merchant/get_product_unit', { rawBody: 'oops' });
+    await backend.faultOnce('/merchant/get_product_unit', { rawBody: 'oops' });
     expect(await ActionProduct.getProductUnit()).toBeUndefined();
-    await fault('/merchant/get_product_type', { rawBody: '{"msg":false}' });
+    await backend.faultOnce('/merchant/get_product_type', { rawBody: '{"msg":false}' });
     expect(await ActionProduct.getProductType()).toBe(false);
     expect(toast).not.toHaveBeenCalled();
   });
@@ -191,7 +190,7 @@ describe('refusals and failures', () => {
   it('a create the backend refuses shows nothing and gives absent; its failure shows the toast', async () => {
     expect(await ActionProduct.createProduct(newProduct({ product_name_th: '' }))).toBeUndefined();
     expect(toast).not.toHaveBeenCalled();
-    await fault('/merchant/create_product', { status: 500, rawBody: 'x' });
+    await backend.faultOnce('/merchant/create_product', { status: 500, rawBody: 'x' });
     expect(await ActionProduct.createProduct(newProduct())).toBeUndefined();
     expect(toast).toHaveBeenCalledTimes(1);
   });
@@ -219,13 +218,13 @@ describe('promotions', () => {
     ['a refusal', '{"msg":false}', false],
     ['a reply without msg', '{"data":1}', undefined],
   ])('after %s shows the toast and gives the reply’s msg', async (_case, rawBody, result) => {
-    await fault('/merchant/update_store_promotion', { rawBody });
+    await backend.faultOnce('/merchant/update_store_promotion', { rawBody });
     expect(await ActionPromotion.updatePromotion({ product: [] })).toBe(result);
     expect(toast).toHaveBeenCalledWith(ERROR, { isCenter: false });
   });
 
   it('passes a failed request on after the toast', async () => {
-    await fault('/merchant/update_store_promotion', { rawBody: 'not json' });
+    await backend.faultOnce('/merchant/update_store_promotion', { rawBody: 'not json' });
     await expect(ActionPromotion.updatePromotion({ product: [] })).rejects.toThrow();
     expect(toast).toHaveBeenCalledTimes(1);
   });

@@ -12,7 +12,6 @@ jest.mock('@/lib/toast', () => ({ showLongToast: jest.fn() }));
 const toast = showLongToast as jest.Mock;
 
 const backend = withDevBackend();
-const fault = (path: string, f: Record<string, unknown>) => backend.dev('fault', { path, times: 1, ...f });
 
 beforeEach(async () => {
   toast.mockClear();
@@ -64,7 +63,7 @@ describe('reviews', () => {
       { review_length: 1, review: [] },
     ],
   ])('answers %s', async (_case, f, result) => {
-    await fault('/merchant/get_review', f);
+    await backend.faultOnce('/merchant/get_review', f);
     expect(await ActionReview.getReviewList(0)).toEqual(result);
   });
 
@@ -79,12 +78,12 @@ describe('reviews', () => {
     ['getReviewList', '/merchant/get_review', () => ActionReview.getReviewList(0)],
     ['reviewApprove', '/merchant/request_review', () => ActionReview.reviewApprove(true, 1)],
   ])('%s passes a broken reply on to its caller', async (_name, path, call) => {
-    await fault(path, { rawBody: '<html>' });
+    await backend.faultOnce(path, { rawBody: '<html>' });
     await expect(call()).rejects.toThrow();
   });
 
   it('reviewApprove passes on a msg that is not a truth value', async () => {
-    await fault('/merchant/request_review', { rawBody: '{"msg":"true"}' });
+    await backend.faultOnce('/merchant/request_review', { rawBody: '{"msg":"true"}' });
     await expect(ActionReview.reviewApprove(true, 1)).rejects.toThrow();
   });
 });
@@ -151,7 +150,7 @@ describe('sales report', () => {
     ['a broken reply', '<html>'],
     ['msg as a text', '{"msg":"true","data":{}}'],
   ])('gives absent for %s', async (_case, rawBody) => {
-    await fault('/merchant/get_daily_orders', { rawBody });
+    await backend.faultOnce('/merchant/get_daily_orders', { rawBody });
     expect(await ActionReport.getDailyOrders('2025-03-01', '2025-03-31')).toBeUndefined();
   });
 

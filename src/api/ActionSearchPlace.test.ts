@@ -23,7 +23,6 @@ afterAll(async () => {
 });
 
 const client = () => new ActionSearchPlace(placeSearchKey(), origin);
-const fault = (path: string, f: Record<string, unknown>) => backend.dev('fault', { path, times: 1, ...f });
 
 describe('place search', () => {
   it('is created by the map holder with the build’s key', () => {
@@ -87,7 +86,7 @@ describe('place search', () => {
     ['/maps/api/place/autocomplete/json', '{"predictions":{}}', () => client().getAutocomplete('x')],
     ['/maps/api/place/autocomplete/json', '<html>', () => client().getAutocomplete('x')],
   ])('fails the call for %s answering %s', async (path, rawBody, call) => {
-    await fault(path, { rawBody });
+    await backend.faultOnce(path, { rawBody });
     await expect(call()).rejects.toThrow();
   });
 });

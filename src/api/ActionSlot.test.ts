@@ -12,7 +12,6 @@ const toast = showLongToast as jest.Mock;
 const ERROR = 'เกิดข้อผิดพลาด';
 
 const backend = withDevBackend();
-const fault = (path: string, f: Record<string, unknown>) => backend.dev('fault', { path, times: 1, ...f });
 
 beforeEach(async () => {
   toast.mockClear();
@@ -50,7 +49,7 @@ describe('reading the periods of a date', () => {
   });
 
   it('gives absent silently when a period cannot be read', async () => {
-    await fault('/merchant/get_slot_product', {
+    await backend.faultOnce('/merchant/get_slot_product', {
       rawBody: '{"msg":true,"data":{"data_day":[{"collect_data_slot_all":[{"slot_amount":"5a"}]}]}}',
     });
     expect(await read()).toBeUndefined();
@@ -188,7 +187,7 @@ describe('editing periods', () => {
     try {
       const path =
         name === 'createProductSlot' ? '/merchant/create_slot_product' : '/merchant/create_slot_duration';
-      await fault(path, { delayMs: 11_000 });
+      await backend.faultOnce(path, { delayMs: 11_000 });
       const pending = call();
       await jest.advanceTimersByTimeAsync(10_001);
       expect(await pending).toBe(result);
@@ -214,13 +213,13 @@ describe('updateProductSlot failures', () => {
     ['{"data":null}', undefined],
     ['{"msg":"true"}', 'true'],
   ])('answers %s with the error toast and the msg as it came', async (rawBody, result) => {
-    await fault('/merchant/update_slot_product', { rawBody });
+    await backend.faultOnce('/merchant/update_slot_product', { rawBody });
     expect(await ActionSlot.updateProductSlot({ slot_id: 1 })).toBe(result);
     expect(toast).toHaveBeenCalledWith(ERROR, { isCenter: false });
   });
 
   it('passes a broken reply on after the toast', async () => {
-    await fault('/merchant/update_slot_product', { rawBody: '<html>' });
+    await backend.faultOnce('/merchant/update_slot_product', { rawBody: '<html>' });
     await expect(ActionSlot.updateProductSlot({ slot_id: 1 })).rejects.toThrow();
     expect(toast).toHaveBeenCalledTimes(1);
   });
@@ -265,7 +264,7 @@ describe('back to the weekly periods of a date', () => {
     ['a text as data', '{"msg":false,"data":"nope"}', ERROR, false],
     ['no msg', '{"data":[]}', ERROR, undefined],
   ])('answers a refusal with %s', async (_case, rawBody, title, result) => {
-    await fault('/merchant/set_defalt_slot_close', { rawBody });
+    await backend.faultOnce('/merchant/set_defalt_slot_close', { rawBody });
     expect(await ActionSlot.setDefaultSlotClose([])).toBe(result);
     expect(toast).toHaveBeenCalledWith(title, { isCenter: false });
   });

@@ -20,7 +20,6 @@ const toasts = () => toast.mock.calls.map((c) => c[0]);
 
 describe('store operations against the development backend', () => {
   const backend = withDevBackend();
-  const fault = (path: string, f: Record<string, unknown>) => backend.dev('fault', { path, times: 1, ...f });
   /** A newer sign-in of the same user makes the current token answer "Token mismatch". */
   const signInElsewhere = (userId: number) => backend.dev('session', { user_id: userId });
 
@@ -40,7 +39,7 @@ describe('store operations against the development backend', () => {
   /** Runs `op` with its reply held back by the backend, and lets the clock pass `ms`. */
   async function afterWaiting<T>(path: string, ms: number, op: () => Promise<T>): Promise<T> {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-    await fault(path, { delayMs: 60_000 });
+    await backend.faultOnce(path, { delayMs: 60_000 });
     let settled = false;
     const result = op().finally(() => (settled = true));
     await new Promise((r) => setImmediate(r));
@@ -90,7 +89,7 @@ describe('store operations against the development backend', () => {
       ['a text msg', { rawBody: '{"msg":"true","data":{"store":[]}}' }],
     ])('signs out and shows the error toast on %s', async (_name, f) => {
       await backend.signIn(1);
-      await fault('/merchant/get_store', f);
+      await backend.faultOnce('/merchant/get_store', f);
       expect(await ActionStore.getStore(1)).toBeUndefined();
       expect(toasts()).toEqual([ERROR]);
       await signOutFinished();
@@ -142,7 +141,9 @@ describe('store operations against the development backend', () => {
 
     it('signs out on "Token mismatch"; a data that is not a store is an error', async () => {
       await backend.signIn(1);
-      await fault('/merchant/get_store_detail/store_id/1', { rawBody: '{"msg":true,"data":[1]}' });
+      await backend.faultOnce('/merchant/get_store_detail/store_id/1', {
+        rawBody: '{"msg":true,"data":[1]}',
+      });
       expect(await ActionStore.getStoreData(1)).toBeUndefined();
       expect(toasts()).toEqual([ERROR]);
       await signInElsewhere(1);
@@ -227,7 +228,7 @@ describe('store operations against the development backend', () => {
       ['a refusal', { rawBody: '{"msg":false,"data":[]}' }],
       ['a broken reply', { rawBody: '{"msg":' }],
     ])('show the error toast and give absent on %s', async (_n, f) => {
-      await fault('/merchant/get_province', f);
+      await backend.faultOnce('/merchant/get_province', f);
       expect(await ActionStore.getProvince()).toBeUndefined();
       expect(toasts()).toEqual([ERROR]);
     });
@@ -253,16 +254,15 @@ describe('store operations against the development backend', () => {
 
 describe('registration operations against the development backend', () => {
   const backend = withDevBackend();
-  const fault = (path: string, f: Record<string, unknown>) => backend.dev('fault', { path, times: 1, ...f });
   beforeEach(() => toast.mockClear());
   afterEach(() => jest.useRealTimers());
 
   it('lists the banks; [] is an empty list, null the error toast', async () => {
     expect((await ActionCreateStore.getThaiBank())?.map((b) => b.thbkNameTh)).toContain('ธนาคารสยามพัฒนา');
-    await fault('/merchant/get_thaibank', { rawBody: '{"msg":true,"data":[]}' });
+    await backend.faultOnce('/merchant/get_thaibank', { rawBody: '{"msg":true,"data":[]}' });
     expect(await ActionCreateStore.getThaiBank()).toEqual([]);
     expect(toasts()).toEqual([]);
-    await fault('/merchant/get_thaibank', { rawBody: '{"msg":true,"data":null}' });
+    await backend.faultOnce('/merchant/get_thaibank', { rawBody: '{"msg":true,"data":null}' });
     expect(await ActionCreateStore.getThaiBank()).toBeUndefined();
     expect(toasts()).toEqual([ERROR]);
   });
@@ -300,7 +300,7 @@ describe('registration operations against the development backend', () => {
     expect(await ActionCreateStore.createStore({ store_name_th: '' })).toBe(false);
     expect(toasts()).toEqual([ERROR]);
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-    await fault('/merchant/create_store', { delayMs: 60_000 });
+    await backend.faultOnce('/merchant/create_store', { delayMs: 60_000 });
     const pending = ActionCreateStore.createStore(application);
     await new Promise((r) => setImmediate(r));
     await jest.advanceTimersByTimeAsync(10_000);
@@ -332,11 +332,11 @@ describe('registration operations against the development backend', () => {
       store_information_platform_use_doc: ['x', { store_information_platform_image_name: null }],
       store_information_store_id: 4,
     };
-    await fault('/merchant/get_edit_store', { rawBody: JSON.stringify({ msg: true, data }) });
+    await backend.faultOnce('/merchant/get_edit_store', { rawBody: JSON.stringify({ msg: true, data }) });
     const detail = await ActionCreateStore.getUnapprovedStoreForEdit(4);
     expect(detail).toEqual(data);
     expect(Object.keys(detail || {})).toEqual(Object.keys(data));
-    await fault('/merchant/get_edit_store', { rawBody: '{"msg":true,"data":[1]}' });
+    await backend.faultOnce('/merchant/get_edit_store', { rawBody: '{"msg":true,"data":[1]}' });
     expect(await ActionCreateStore.getUnapprovedStoreForEdit(4)).toBe(false);
     expect(toasts()).toEqual([ERROR]);
   });

@@ -11,7 +11,6 @@ const toast = showLongToast as jest.Mock;
 const ERROR = 'เกิดข้อผิดพลาด';
 
 const backend = withDevBackend();
-const fault = (path: string, f: Record<string, unknown>) => backend.dev('fault', { path, times: 1, ...f });
 
 beforeEach(async () => {
   toast.mockClear();
@@ -57,7 +56,7 @@ describe('opening hours', () => {
     ['a broken reply', { rawBody: 'nope' }],
     ['msg as a text', { rawBody: '{"msg":"true","data":{}}' }],
   ])('answers %s with the toast and absent', async (_case, f) => {
-    await fault('/merchant/get_store_time/store_id/1', f);
+    await backend.faultOnce('/merchant/get_store_time/store_id/1', f);
     expect(await ActionStoreTime.getStoreTime(1)).toBeUndefined();
     expect(toast).toHaveBeenCalledTimes(1);
   });
@@ -144,13 +143,13 @@ describe('special closings', () => {
       () => ActionStoreClose.deleteStoreDayClose(1),
     ],
   ])('%s with a broken reply: the toast and absent', async (_name, path, call) => {
-    await fault(path, { rawBody: '<html>' });
+    await backend.faultOnce(path, { rawBody: '<html>' });
     expect(await call()).toBeUndefined();
     expect(toast).toHaveBeenCalledWith(ERROR, { isCenter: false });
   });
 
   it('a closing whose day list is not texts fails the read', async () => {
-    await fault('/merchant/get_store_day_close/store_id/1', {
+    await backend.faultOnce('/merchant/get_store_day_close/store_id/1', {
       rawBody: '{"msg":true,"data":[{"store_day_close_id":1,"store_day_close_day":[20990101]}]}',
     });
     expect(await ActionStoreClose.getStoreDayClose(1)).toBeUndefined();
@@ -159,7 +158,7 @@ describe('special closings', () => {
   it('a create that times out shows the toast and gives absent', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
     try {
-      await fault('/merchant/create_store_day_close', { delayMs: 11_000 });
+      await backend.faultOnce('/merchant/create_store_day_close', { delayMs: 11_000 });
       const pending = ActionStoreClose.createStoreDayClose({});
       await jest.advanceTimersByTimeAsync(10_001);
       expect(await pending).toBeUndefined();

@@ -14,6 +14,8 @@ export type TestBackend = {
   dev(path: string, body?: unknown): Promise<unknown>;
   /** Signs a fixture user in and sets the app's session token. */
   signIn(userId: number): Promise<string>;
+  /** Makes the next request to `path` meet a fault (delay, status, raw body). */
+  faultOnce(path: string, fault: Record<string, unknown>): Promise<unknown>;
 };
 
 declare const __nodeFetch: typeof fetch | undefined;
@@ -43,6 +45,7 @@ export function withDevBackend(): TestBackend {
       });
       return res.json();
     };
+    backend.faultOnce = (path, fault) => backend.dev('fault', { path, times: 1, ...fault });
     backend.signIn = async (userId) => {
       const { token } = (await backend.dev('session', { user_id: userId })) as { token: string };
       Config.token = token;
