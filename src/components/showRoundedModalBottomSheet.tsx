@@ -27,15 +27,20 @@ export function shouldCloseOnDrag(dragY: number, velocityY: number, sheetHeight:
 export type RoundedSheetOptions = {
   /** No white panel behind the content: the content draws its own card. */
   transparent?: boolean;
+  /** The sheet is exactly this share of the screen's height (otherwise it fits its content). */
+  heightFactor?: number;
+  /** Radius of the top corners (20 unless given). */
+  radius?: number;
 };
 
 function RoundedSheet({
   onDismiss,
   transparent,
+  heightFactor,
+  radius = SHEET_RADIUS,
   children,
-}: {
+}: RoundedSheetOptions & {
   onDismiss: () => void;
-  transparent?: boolean;
   children: ReactNode;
 }) {
   const { height: screenHeight } = useWindowDimensions();
@@ -78,7 +83,10 @@ function RoundedSheet({
           styles.sheet,
           transparent && styles.transparent,
           {
-            maxHeight: screenHeight * SHEET_MAX_HEIGHT_FACTOR,
+            maxHeight: screenHeight * Math.max(SHEET_MAX_HEIGHT_FACTOR, heightFactor ?? 0),
+            height: heightFactor === undefined ? undefined : screenHeight * heightFactor,
+            borderTopLeftRadius: radius,
+            borderTopRightRadius: radius,
             paddingBottom: insets.bottom,
             transform: [{ translateY: offset }],
           },
@@ -105,7 +113,7 @@ export function showRoundedModalBottomSheet<T>(
         kind: 'sheet',
         dismissible: true,
         render: (dismiss) => (
-          <RoundedSheet onDismiss={dismiss} transparent={options.transparent}>
+          <RoundedSheet onDismiss={dismiss} {...options}>
             <SheetDismissContext.Provider value={dismiss}>
               {builder((value) => {
                 result = value;
@@ -124,8 +132,6 @@ const styles = StyleSheet.create({
   sheet: {
     width: '100%',
     backgroundColor: '#FFFFFF',
-    borderTopLeftRadius: SHEET_RADIUS,
-    borderTopRightRadius: SHEET_RADIUS,
     overflow: 'hidden',
   },
   transparent: { backgroundColor: 'transparent' },

@@ -1,9 +1,14 @@
 import { defineHolder } from './registry';
 
-// Filled in by the screens that own this holder.
-export type CreateProductProviderState = Record<string, never>;
+// A new product until it is created. The create screen fills in the rest of this holder; the
+// product list already relies on `resetAll`.
+export type CreateProductProviderState = {
+  resetAll(): void;
+};
 
 export const CreateProductProvider = defineHolder<CreateProductProviderState>(
   'CreateProductProvider',
-  () => ({}),
+  () => ({
+    resetAll: () => {},
+  }),
 );
