@@ -1,5 +1,5 @@
-import { act, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
-import { Dimensions } from 'react-native';
+import { act, fireEvent, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
+import { Dimensions, Keyboard, type KeyboardEvent } from 'react-native';
 import { GestureHandlerRootView, State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
@@ -9,6 +9,7 @@ import { loadingScreen } from './loadingScreen';
 import { ModalHeader } from './ModalHeader';
 import { closeAllModals, modalStore } from './modalHost';
 import { ModalHost } from './ModalHost';
+import { SheetScrollView } from './sheetScroll';
 import { SHEET_MAX_HEIGHT_FACTOR, showRoundedModalBottomSheet } from './showRoundedModalBottomSheet';
 
 async function host() {
@@ -17,6 +18,16 @@ async function host() {
       <ModalHost />
     </GestureHandlerRootView>,
   );
+}
+async function dragSheetDown() {
+  await act(async () => {
+    fireGestureHandler(getByGestureTestId('sheet-drag'), [
+      { state: State.BEGAN, translationY: 0, velocityY: 0 },
+      { state: State.ACTIVE, translationY: 200, velocityY: 1500 },
+      { state: State.END, translationY: 400, velocityY: 1500 },
+    ]);
+  });
+  await act(() => new Promise((r) => setTimeout(r, 400)));
 }
 const openCount = () => modalStore.getState().entries.length;
 
@@ -125,15 +136,66 @@ describe('rounded bottom sheet', () => {
     const { result } = await openSheet();
     const sheet = screen.getByTestId('rounded-sheet');
     expect(sheet).toHaveStyle({ maxHeight: Dimensions.get('window').height * SHEET_MAX_HEIGHT_FACTOR });
-    await act(async () => {
-      fireGestureHandler(getByGestureTestId('sheet-drag'), [
-        { state: State.BEGAN, translationY: 0, velocityY: 0 },
-        { state: State.ACTIVE, translationY: 200, velocityY: 1500 },
-        { state: State.END, translationY: 400, velocityY: 1500 },
-      ]);
-    });
-    await act(() => new Promise((r) => setTimeout(r, 400)));
+    await dragSheetDown();
     expect(await result).toBeUndefined();
     expect(screen.queryByText('เนื้อหา')).toBeNull();
+  });
+});
+
+async function openScrollSheet(options?: { heightFactor?: number }) {
+  await host();
+  let result: Promise<string | undefined> = Promise.resolve(undefined);
+  await act(async () => {
+    result = showRoundedModalBottomSheet<string>(
+      () => (
+        <SheetScrollView testID="sheet-body">
+          <AppText>เนื้อหา</AppText>
+        </SheetScrollView>
+      ),
+      options,
+    );
+  });
+  return { result };
+}
+
+const scrollBodyTo = (y: number) =>
+  fireEvent.scroll(screen.getByTestId('sheet-body'), {
+    nativeEvent: { contentOffset: { x: 0, y }, contentSize: {}, layoutMeasurement: {} },
+  });
+
+describe('rounded sheet with a scrollable body', () => {
+  it('a downward drag scrolls a body that is not at its top, and closes the sheet once it is', async () => {
+    const { result } = await openScrollSheet();
+    scrollBodyTo(300);
+    await dragSheetDown();
+    expect(screen.getByText('เนื้อหา')).toBeTruthy();
+
+    scrollBodyTo(0);
+    await dragSheetDown();
+    expect(screen.queryByText('เนื้อหา')).toBeNull();
+    expect(await result).toBeUndefined();
+  });
+});
+
+describe('rounded sheet and the keyboard', () => {
+  it('stands on the keyboard and shrinks a fixed height to the room left above it', async () => {
+    const listeners: Record<string, (e: KeyboardEvent) => void> = {};
+    jest.spyOn(Keyboard, 'addListener').mockImplementation((name, fn) => {
+      listeners[name] = fn as (e: KeyboardEvent) => void;
+      return { remove: () => {} } as ReturnType<typeof Keyboard.addListener>;
+    });
+    const screenHeight = Dimensions.get('window').height;
+    await openScrollSheet({ heightFactor: 0.95 });
+    const sheet = () => screen.getByTestId('rounded-sheet');
+    expect(sheet()).toHaveStyle({ height: screenHeight * 0.95, marginBottom: 0 });
+
+    const keyboard = 300;
+    const coords = { screenY: screenHeight - keyboard, screenX: 0, width: 0, height: keyboard };
+    await act(async () => listeners.keyboardDidShow({ endCoordinates: coords } as unknown as KeyboardEvent));
+    expect(sheet()).toHaveStyle({ height: screenHeight - keyboard, marginBottom: keyboard });
+
+    await act(async () => listeners.keyboardDidHide({} as KeyboardEvent));
+    expect(sheet()).toHaveStyle({ height: screenHeight * 0.95, marginBottom: 0 });
+    jest.restoreAllMocks();
   });
 });

@@ -1,9 +1,11 @@
-import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { openModal } from './modalHost';
+import { SheetScrollContext, type SheetScrollLink } from './sheetScroll';
+import { useKeyboardLift } from './useKeyboardLift';
 
 /** The sheet never covers more than this share of the screen's height. */
 export const SHEET_MAX_HEIGHT_FACTOR = 0.9;
@@ -33,6 +35,51 @@ export type RoundedSheetOptions = {
   radius?: number;
 };
 
+type BodyScroll = SheetScrollLink & { scrollY: () => number };
+
+function createScrollLink(): BodyScroll {
+  let y = 0;
+  return {
+    gesture: Gesture.Native(),
+    onScrollY: (v) => {
+      y = v;
+    },
+    scrollY: () => y,
+  };
+}
+
+// A scrollable body (SheetScrollView / SheetFlatList) scrolls with the same finger as the drag:
+// the sheet follows the finger only while that body is at its top, from the point it got there.
+function createDrag(offset: Animated.Value, body: BodyScroll, sheetHeight: number, onDismiss: () => void) {
+  let from = 0;
+  return Gesture.Pan()
+    .runOnJS(true)
+    .activeOffsetY(8)
+    .failOffsetX([-16, 16])
+    .simultaneousWithExternalGesture(body.gesture)
+    .onStart(() => {
+      from = 0;
+    })
+    .onUpdate((e) => {
+      if (body.scrollY() > 0) from = e.translationY;
+      offset.setValue(Math.max(0, e.translationY - from));
+    })
+    .onEnd((e) => {
+      const dragged = body.scrollY() > 0 ? 0 : e.translationY - from;
+      const flung = dragged > 0 ? e.velocityY : 0;
+      if (shouldCloseOnDrag(dragged, flung, sheetHeight)) {
+        Animated.timing(offset, {
+          toValue: sheetHeight,
+          duration: SLIDE_MS / 2,
+          useNativeDriver: true,
+        }).start(() => onDismiss());
+      } else {
+        Animated.spring(offset, { toValue: 0, useNativeDriver: true }).start();
+      }
+    })
+    .withTestId('sheet-drag');
+}
+
 function RoundedSheet({
   onDismiss,
   transparent,
@@ -45,6 +92,7 @@ function RoundedSheet({
 }) {
   const { height: screenHeight } = useWindowDimensions();
   const insets = useSafeAreaInsets();
+  const keyboard = useKeyboardLift();
   const [sheetHeight, setSheetHeight] = useState(0);
   const [offset] = useState(() => new Animated.Value(screenHeight));
   const shown = sheetHeight > 0;
@@ -55,24 +103,17 @@ function RoundedSheet({
     Animated.timing(offset, { toValue: 0, duration: SLIDE_MS, useNativeDriver: true }).start();
   }, [shown, offset]);
 
-  const drag = Gesture.Pan()
-    .runOnJS(true)
-    .activeOffsetY(8)
-    .failOffsetX([-16, 16])
-    .onUpdate((e) => offset.setValue(Math.max(0, e.translationY)))
-    .onEnd((e) => {
-      if (shouldCloseOnDrag(e.translationY, e.velocityY, sheetHeight)) {
-        Animated.timing(offset, {
-          toValue: sheetHeight,
-          duration: SLIDE_MS / 2,
-          useNativeDriver: true,
-        }).start(() => onDismiss());
-      } else {
-        Animated.spring(offset, { toValue: 0, useNativeDriver: true }).start();
-      }
-    })
-    .withTestId('sheet-drag');
+  const [scrollLink] = useState(createScrollLink);
+  const drag = useMemo(
+    () => createDrag(offset, scrollLink, sheetHeight, onDismiss),
+    [offset, scrollLink, sheetHeight, onDismiss],
+  );
 
+  // Above the keyboard, the sheet keeps its share of the screen but never reaches above the top
+  // inset, so a focused field stays in view.
+  const room = screenHeight - keyboard - insets.top;
+  const fixedHeight = heightFactor === undefined ? undefined : screenHeight * heightFactor;
+  const maxHeight = screenHeight * Math.max(SHEET_MAX_HEIGHT_FACTOR, heightFactor ?? 0);
   const onLayout = (e: LayoutChangeEvent) => setSheetHeight(e.nativeEvent.layout.height);
   return (
     <GestureDetector gesture={drag}>
@@ -83,16 +124,17 @@ function RoundedSheet({
           styles.sheet,
           transparent && styles.transparent,
           {
-            maxHeight: screenHeight * Math.max(SHEET_MAX_HEIGHT_FACTOR, heightFactor ?? 0),
-            height: heightFactor === undefined ? undefined : screenHeight * heightFactor,
+            maxHeight: keyboard > 0 ? Math.min(maxHeight, room) : maxHeight,
+            height: fixedHeight === undefined || keyboard === 0 ? fixedHeight : Math.min(fixedHeight, room),
+            marginBottom: keyboard,
             borderTopLeftRadius: radius,
             borderTopRightRadius: radius,
-            paddingBottom: insets.bottom,
+            paddingBottom: keyboard > 0 ? 0 : insets.bottom,
             transform: [{ translateY: offset }],
           },
         ]}
       >
-        {children}
+        <SheetScrollContext.Provider value={scrollLink}>{children}</SheetScrollContext.Provider>
       </Animated.View>
     </GestureDetector>
   );

@@ -1,0 +1,53 @@
+// The scrollable bodies of the rounded sheet. Inside a sheet they share the finger with the
+// sheet's drag (see showRoundedModalBottomSheet); anywhere else they are the plain components.
+import { createContext, useContext, type ComponentProps } from 'react';
+import {
+  FlatList,
+  ScrollView,
+  type FlatListProps,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { GestureDetector, type NativeGesture } from 'react-native-gesture-handler';
+
+export type SheetScrollLink = {
+  gesture: NativeGesture;
+  onScrollY: (y: number) => void;
+};
+
+export const SheetScrollContext = createContext<SheetScrollLink | undefined>(undefined);
+
+type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
+
+function useSheetScroll(onScroll: ((e: ScrollEvent) => void) | undefined) {
+  const link = useContext(SheetScrollContext);
+  const handle = (e: ScrollEvent) => {
+    link?.onScrollY(e.nativeEvent.contentOffset.y);
+    onScroll?.(e);
+  };
+  return { link, handle };
+}
+
+// Settings every sheet body wants: a tap on a button under an open keyboard is a tap, and the
+// body never bounces past its top, which would steal a downward drag from the sheet.
+const bodyDefaults = {
+  keyboardShouldPersistTaps: 'handled',
+  keyboardDismissMode: 'on-drag',
+  bounces: false,
+  overScrollMode: 'never',
+  scrollEventThrottle: 16,
+} as const;
+
+/** A ScrollView for a sheet's body (text fields, long forms). */
+export function SheetScrollView({ onScroll, ...props }: ComponentProps<typeof ScrollView>) {
+  const { link, handle } = useSheetScroll(onScroll);
+  const body = <ScrollView {...bodyDefaults} {...props} onScroll={handle} />;
+  return link ? <GestureDetector gesture={link.gesture}>{body}</GestureDetector> : body;
+}
+
+/** A FlatList for a sheet's body (long lists); one scrollable body per sheet. */
+export function SheetFlatList<T>({ onScroll, ...props }: FlatListProps<T>) {
+  const { link, handle } = useSheetScroll(onScroll ?? undefined);
+  const body = <FlatList {...bodyDefaults} {...props} onScroll={handle} />;
+  return link ? <GestureDetector gesture={link.gesture}>{body}</GestureDetector> : body;
+}
