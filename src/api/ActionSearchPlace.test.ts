@@ -26,7 +26,7 @@ const client = () => new ActionSearchPlace(placeSearchKey(), origin);
 
 describe('place search', () => {
   it('is created by the map holder with the build’s key', () => {
-    expect(GoogleMapProvider.get().getState().searchPlace.apiKey).toBe(placeSearchKey());
+    expect(GoogleMapProvider.get().getState().placesService.apiKey).toBe(placeSearchKey());
   });
 
   it('turns a Thai text into predictions, sent as its UTF-8 encoding without headers', async () => {

@@ -21,3 +21,11 @@ export async function requestLocationPermission(): Promise<LocationPermission> {
 export async function openAppSettings(): Promise<void> {
   await Linking.openSettings();
 }
+
+export type DevicePosition = { latitude: number; longitude: number };
+
+/** The device's position now, at high accuracy; fails when it cannot be had. */
+export async function getCurrentPosition(): Promise<DevicePosition> {
+  const p = await Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.High });
+  return { latitude: p.coords.latitude, longitude: p.coords.longitude };
+}

@@ -26,3 +26,20 @@ export function requestLocationPermission(): Promise<LocationPermission> {
 }
 
 export async function openAppSettings(): Promise<void> {}
+
+export type DevicePosition = { latitude: number; longitude: number };
+
+/** The browser's position, at high accuracy; fails when it is refused or cannot be had. */
+export function getCurrentPosition(): Promise<DevicePosition> {
+  return new Promise((resolve, reject) => {
+    if (typeof navigator === 'undefined' || !navigator.geolocation) {
+      reject(new Error('no geolocation'));
+      return;
+    }
+    navigator.geolocation.getCurrentPosition(
+      (p) => resolve({ latitude: p.coords.latitude, longitude: p.coords.longitude }),
+      (e) => reject(new Error(e.message)),
+      { enableHighAccuracy: true, timeout: 20_000 },
+    );
+  });
+}

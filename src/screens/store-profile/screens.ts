@@ -1,4 +1,8 @@
 import type { ScreenTable } from '@/app/routes';
 
+import { StoreMapManagement } from './StoreMapManagement';
+
 /** Screens of this area that other screens push (they have no route of their own). */
-export const screens: ScreenTable = {};
+export const screens: ScreenTable = {
+  StoreMapManagement,
+};
