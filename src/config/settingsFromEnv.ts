@@ -15,6 +15,10 @@ export type Settings = {
   callCentrePhone: string;
   contractUrl: string;
   noPictureUrl: string;
+  /** Stands for a product without a picture of its own; never shown among its pictures. */
+  productPlaceholderPictureUrl: string;
+  /** The picture a new option choice starts with. */
+  optionChoicePlaceholderPictureUrl: string;
   pictureStorageUrl: string;
   marketplaceWebHost: string;
   appVersion: string;
@@ -44,6 +48,14 @@ export function settingsFromEnv(env: Env): Settings {
     callCentrePhone: pick('CALL_CENTRE_PHONE', '020000002'),
     contractUrl: pick('CONTRACT_URL', `${backend}/__dev/contract.pdf`),
     noPictureUrl: pick('NO_PICTURE_URL', `${backend}/__dev/no-picture.png`),
+    productPlaceholderPictureUrl: pick(
+      'PRODUCT_PLACEHOLDER_PICTURE_URL',
+      `${backend}/__dev/no-product-picture.png`,
+    ),
+    optionChoicePlaceholderPictureUrl: pick(
+      'OPTION_CHOICE_PLACEHOLDER_PICTURE_URL',
+      `${backend}/__dev/no-choice-picture.png`,
+    ),
     pictureStorageUrl: pick('PICTURE_STORAGE_URL', `${backend}/storage/`),
     marketplaceWebHost: pick('MARKETPLACE_WEB_HOST', `${backend}/__dev/web`),
     appVersion: pick('APP_VERSION', '1.2.0 (27)'),

@@ -7,16 +7,16 @@ import { cropSize, PICTURE_PREFIX, type PickedPicture, type PickPictureOptions }
 
 export type { PickedPicture, PickPictureOptions } from './pickPictureSize';
 
-async function pickSource(opts: PickPictureOptions): Promise<string | undefined> {
+async function pickSource(opts: PickPictureOptions): Promise<ImagePicker.ImagePickerAsset | undefined> {
   const options: ImagePicker.ImagePickerOptions = { mediaTypes: ['images'], quality: opts.quality ?? 0.8 };
   if (opts.source === 'camera') {
     const permission = await ImagePicker.requestCameraPermissionsAsync();
     if (!permission.granted) return undefined;
     const shot = await ImagePicker.launchCameraAsync(options);
-    return shot.canceled ? undefined : shot.assets[0]?.uri;
+    return shot.canceled ? undefined : shot.assets[0];
   }
   const picked = await ImagePicker.launchImageLibraryAsync(options);
-  return picked.canceled ? undefined : picked.assets[0]?.uri;
+  return picked.canceled ? undefined : picked.assets[0];
 }
 
 /**
@@ -25,11 +25,11 @@ async function pickSource(opts: PickPictureOptions): Promise<string | undefined>
  */
 export async function pickPicture(opts: PickPictureOptions): Promise<PickedPicture | undefined> {
   try {
-    const uri = await pickSource(opts);
-    if (!uri) return undefined;
-    const [width, height] = cropSize(opts);
+    const asset = await pickSource(opts);
+    if (!asset) return undefined;
+    const [width, height] = cropSize(opts, asset);
     const cropped = await ImageCropPicker.openCropper({
-      path: uri,
+      path: asset.uri,
       mediaType: 'photo',
       width,
       height,

@@ -23,12 +23,14 @@ export async function pickPicture(opts: PickPictureOptions): Promise<PickedPictu
         : await ImagePicker.launchImageLibraryAsync(options);
     const asset = picked.canceled ? undefined : picked.assets[0];
     if (!asset) return undefined;
-    const [width, height] = cropSize(opts);
-    const result = await manipulateAsync(
-      asset.uri,
-      [{ crop: centreCrop(asset.width, asset.height, opts.aspect) }, { resize: { width, height } }],
-      { compress: 0.9, format: SaveFormat.JPEG, base64: true },
-    );
+    const crop = { crop: centreCrop(asset.width, asset.height, opts.aspect) };
+    const [width, height] = cropSize(opts, asset);
+    const steps = opts.maxSide === 'none' ? [crop] : [crop, { resize: { width, height } }];
+    const result = await manipulateAsync(asset.uri, steps, {
+      compress: 0.9,
+      format: SaveFormat.JPEG,
+      base64: true,
+    });
     if (!result.base64) return undefined;
     const dataText = `${PICTURE_PREFIX}${result.base64}`;
     return { dataText, uri: dataText };

@@ -4,8 +4,8 @@ export type PickPictureOptions = {
   source: 'camera' | 'gallery';
   /** Fixed crop ratio, width to height. */
   aspect: [number, number];
-  /** Largest side of the result in pixels (560 unless given). */
-  maxSide?: number;
+  /** Largest side of the result in pixels (560 unless given); 'none' keeps the crop's own size. */
+  maxSide?: number | 'none';
   /** Picking quality, 0 to 1 (0.8 unless given). */
   quality?: number;
 };
@@ -20,9 +20,22 @@ export type PickedPicture = {
 export const PICTURE_PREFIX = 'data:image/jpeg;base64,';
 const DEFAULT_MAX_SIDE = 560;
 
-/** The pixel size of the result: the ratio given, its longer side at `maxSide`. */
-export function cropSize(opts: Pick<PickPictureOptions, 'aspect' | 'maxSide'>): [number, number] {
+/**
+ * The pixel size of the result: the ratio given, its longer side at `maxSide`. Without a limit
+ * it is the centred crop of the picked picture (`picked`, its width and height).
+ */
+export function cropSize(
+  opts: Pick<PickPictureOptions, 'aspect' | 'maxSide'>,
+  picked?: { width: number; height: number },
+): [number, number] {
   const [aw, ah] = opts.aspect;
+  if (opts.maxSide === 'none') {
+    if (picked && picked.width > 0 && picked.height > 0 && aw > 0 && ah > 0) {
+      const crop = centreCrop(picked.width, picked.height, opts.aspect);
+      return [crop.width, crop.height];
+    }
+    return cropSize({ aspect: opts.aspect });
+  }
   const side = opts.maxSide ?? DEFAULT_MAX_SIDE;
   if (!(aw > 0) || !(ah > 0)) return [side, side];
   return aw >= ah ? [side, Math.round((side * ah) / aw)] : [Math.round((side * aw) / ah), side];

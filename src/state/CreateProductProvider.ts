@@ -1,14 +1,132 @@
+// A new product until it is created: every entry of the create screen's form and options, the
+// drop-down lists, the cover picture, the checks and the request.
+
+import { ActionCheckAuth } from '@/api/ActionCheckAuth';
+import { ActionLogin } from '@/api/ActionLogin';
+import { ActionProduct } from '@/api/ActionProduct';
+import { loadingScreen } from '@/components/loadingScreen';
+import type { ProductOption } from '@/models/Product';
+import { pickPicture } from '@/platform/pickPicture';
+
+import {
+  createCheckMessage,
+  createProductBody,
+  EMPTY_NEW_PRODUCT,
+  type NewProduct,
+} from './createProductBody';
+import {
+  loadTypeAndUnitLists,
+  noFocus,
+  PRODUCT_SERVICE_TYPES,
+  PRODUCT_SLOT_TYPES,
+  type ProductFormState,
+  priceOfText,
+  wholeOfText,
+  withFocus,
+} from './productChoices';
 import { defineHolder } from './registry';
 
-// A new product until it is created. The create screen fills in the rest of this holder; the
-// product list already relies on `resetAll`.
-export type CreateProductProviderState = {
-  resetAll(): void;
-};
+export type CreateProductProviderState = NewProduct &
+  ProductFormState & {
+    productSlotTypeValue: string;
+    /** The cropped cover picture as the device shows it. */
+    image?: string;
+
+    /** Loads the product types, then the units. */
+    initialAction(): Promise<void>;
+    setproductSlotTypeValue(value: string): void;
+    removeProductOption(index: number): void;
+    /** Picks, crops and keeps a cover picture. */
+    openGallery(): Promise<void>;
+    /** Checks and sends the new product; true when the backend created it. */
+    createProduct(storeId: number | undefined): Promise<boolean>;
+    resetAll(): void;
+  };
 
 export const CreateProductProvider = defineHolder<CreateProductProviderState>(
   'CreateProductProvider',
-  () => ({
-    resetAll: () => {},
-  }),
+  (set, get) => {
+    let picking = false;
+    let sending = false;
+    const setOptions = (update: (options: ProductOption[]) => ProductOption[]) =>
+      set((s) => ({ productOptions: update([...s.productOptions]) }));
+
+    return {
+      ...EMPTY_NEW_PRODUCT,
+      thName: undefined,
+      enName: undefined,
+      cnName: undefined,
+      thDescription: undefined,
+      enDescription: undefined,
+      cnDescription: undefined,
+      productUnits: [],
+      productTypes: [],
+      productSlotTypes: PRODUCT_SLOT_TYPES,
+      productServiceTypes: PRODUCT_SERVICE_TYPES,
+      focusFlags: noFocus(),
+      image: undefined,
+
+      initialAction: () => loadTypeAndUnitLists({ types: true, units: true }, (lists) => set(lists)),
+      setToggle: (value) => set({ toggle: value }),
+      setRecommended: (value) => set({ recommended: value }),
+      setSpecialOffer: (value) => set({ specialOffer: value }),
+      setThName: (text) => set({ thName: text }),
+      setEnName: (text) => set({ enName: text }),
+      setCnName: (text) => set({ cnName: text }),
+      setThDescription: (text) => set({ thDescription: text }),
+      setEnDescription: (text) => set({ enDescription: text }),
+      setCnDescription: (text) => set({ cnDescription: text }),
+      setProductTypesValue: (value) => set({ productTypesValue: value }),
+      setproductSlotTypeValue: (value) => set({ productSlotTypeValue: value }),
+      setProductUnitValue: (value) => set({ productUnitValue: value }),
+      setproductServiceTypeValue: (value) => set({ productServiceTypeValue: value }),
+      setProductDuration: (text) => set((s) => ({ productDuration: wholeOfText(text, s.productDuration) })),
+      setProductAmount: (text) => set((s) => ({ productAmount: wholeOfText(text, s.productAmount) })),
+      setProductWalkInBasePrice: (text) => set({ productWalkInBasePrice: priceOfText(text) }),
+      setProductWalkOutBasePrice: (text) => set({ productWalkOutBasePrice: priceOfText(text) }),
+      setFocus: (index, value) => set((s) => ({ focusFlags: withFocus(s.focusFlags, index, value) })),
+
+      addProductOption: (option) => setOptions((list) => [...list, option]),
+      editProductOption: (index, option) =>
+        setOptions((list) => list.map((o, i) => (i === index ? option : o))),
+      setActiveOptionIndex: (index, value) =>
+        setOptions((list) => list.map((o, i) => (i === index ? { ...o, product_option_status: value } : o))),
+      removeProductOption: (index) => setOptions((list) => list.filter((_, i) => i !== index)),
+
+      async openGallery() {
+        if (picking) return;
+        picking = true;
+        try {
+          // Gallery at quality 80, cropped 4:3 to at most 560 wide, JPEG at quality 90.
+          const picked = await pickPicture({ source: 'gallery', aspect: [4, 3], maxSide: 560, quality: 0.8 });
+          if (picked) set({ image: picked.uri, imageDataUrl: picked.dataText });
+        } finally {
+          picking = false;
+        }
+      },
+
+      async createProduct(storeId) {
+        if (sending) return false;
+        const entries = get();
+        const message = createCheckMessage(entries);
+        if (message !== undefined) {
+          ActionCheckAuth.checkErrorToast({ title: message, isCenter: true });
+          return false;
+        }
+        sending = true;
+        const overlay = loadingScreen();
+        try {
+          const created = await ActionProduct.createProduct(createProductBody(entries, storeId));
+          if (created === true) return true;
+          if (!ActionLogin.isSigningOut()) ActionCheckAuth.checkErrorToast();
+          return false;
+        } finally {
+          overlay.close();
+          sending = false;
+        }
+      },
+
+      resetAll: () => set({ ...EMPTY_NEW_PRODUCT, focusFlags: noFocus() }),
+    };
+  },
 );
