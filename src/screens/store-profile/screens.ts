@@ -1,8 +1,12 @@
 import type { ScreenTable } from '@/app/routes';
 
+import { StoreImageManagement } from './StoreImageManagement';
 import { StoreMapManagement } from './StoreMapManagement';
+import { StoreTypeManagement } from './StoreTypeManagement';
 
 /** Screens of this area that other screens push (they have no route of their own). */
 export const screens: ScreenTable = {
   StoreMapManagement,
+  StoreTypeManagement,
+  StoreImageManagement,
 };
