@@ -72,15 +72,64 @@ function settle(params: RouteParams, value: unknown): void {
   resolve(value);
 }
 
-/** Closes the screen that owns `params` and hands `value` to whoever pushed it. */
-export function popWithResult(params: RouteParams, value: unknown): void {
+/** The route on top of the root stack: the page the user sees. */
+function topRoute(): { key: string; params?: object } | undefined {
+  if (!navigationRef.isReady()) return undefined;
+  const state = navigationRef.getRootState();
+  return state?.routes[state.index] as { key: string; params?: object } | undefined;
+}
+
+/** True while the route with this key is the page shown. */
+export function isShownRoute(routeKey: string): boolean {
+  return topRoute()?.key === routeKey;
+}
+
+function ownsTop(params: RouteParams): boolean {
+  const top = topRoute();
+  if (!top) return false;
+  const ticket = params?.[RESULT_KEY];
+  if (typeof ticket === 'string') return (top.params as RouteParams)?.[RESULT_KEY] === ticket;
+  return params === undefined || top.params === params;
+}
+
+/**
+ * Closes the screen that owns `params` and hands `value` to whoever pushed it, but only while
+ * that screen is still the page shown: a late answer never closes whatever lies on top.
+ * Returns whether it closed. Screens without a result can use `useCloseOwnPage`.
+ */
+export function popWithResult(params: RouteParams, value: unknown): boolean {
+  if (!ownsTop(params)) return false;
   settle(params, value);
   goBack();
+  return true;
 }
 
 /** Called when a screen goes away, so a caller waiting on it is never left hanging. */
 export function settleOnRemove(params: RouteParams): void {
   settle(params, undefined);
+}
+
+/**
+ * Keeps a list of the routes on the stack; a route pushed for a result that leaves without one
+ * hands back undefined. Give its return to the navigation container's `onStateChange`.
+ */
+export function settleRemovedRoutes(): (state: unknown) => void {
+  let present = new Map<string, RouteParams>();
+  return (state) => {
+    const now = new Map<string, RouteParams>();
+    collectRoutes(state as NestedState, now);
+    for (const [key, params] of present) if (!now.has(key)) settleOnRemove(params);
+    present = now;
+  };
+}
+
+type NestedState = { routes?: { key?: string; params?: object; state?: NestedState }[] } | undefined;
+
+function collectRoutes(state: NestedState, into: Map<string, RouteParams>): void {
+  for (const route of state?.routes ?? []) {
+    if (route.key) into.set(route.key, route.params as RouteParams);
+    collectRoutes(route.state, into);
+  }
 }
 
 /** The name of the route on top of the stack, if the navigator is up. */

@@ -6,7 +6,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { renderAsync } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { navigationRef, type RouteParams } from '@/app/navigation';
+import { navigationRef, settleRemovedRoutes, type RouteParams } from '@/app/navigation';
 import { ModalHost } from '@/components/ModalHost';
 import { RoutePlaceholder } from '@/components/RoutePlaceholder';
 import { closeAllModals } from '@/components/modalHost';
@@ -29,7 +29,11 @@ export async function renderStack(
   }
   const view = await renderAsync(
     <>
-      <NavigationContainer ref={navigationRef} initialState={{ index: routes.length - 1, routes }}>
+      <NavigationContainer
+        ref={navigationRef}
+        initialState={{ index: routes.length - 1, routes }}
+        onStateChange={settleRemovedRoutes()}
+      >
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
           {[...names].map((name) => (
             <Stack.Screen key={name} name={name} component={screens[name] ?? placeholders.get(name)!} />

@@ -1,10 +1,10 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { ActionLogin } from '@/api/ActionLogin';
 import { ActionProfile } from '@/api/ActionProfile';
 import { navigationRef, push, pushForResult, replaceStack } from '@/app/navigation';
+import { useOnePageTap } from '@/app/useOnePageTap';
 import { AppText } from '@/components/AppText';
 import { Config } from '@/config/Config';
 import { StyleArt } from '@/config/StyleArt';
@@ -48,30 +48,20 @@ export function Account() {
     void callAction();
   }, [callAction]);
 
-  // Held from a tap on "แก้ไข" or the deletion link until the account is shown again, so a
-  // double tap does not stack two of them.
-  const pageOpen = useRef(false);
-  useFocusEffect(
-    useCallback(() => {
-      pageOpen.current = false;
-    }, []),
-  );
+  const onePage = useOnePageTap();
 
-  const edit = async () => {
-    if (loading || pageOpen.current) return;
-    pageOpen.current = true;
-    // However the editor closes, the profile is loaded again.
-    await pushForResult('EdtiProfile', { profile });
-    if (!mounted.current) return;
-    setLoading(true);
-    await callAction();
-  };
+  const edit = () =>
+    onePage(() => {
+      if (loading) return false;
+      // However the editor closes, the profile is loaded again.
+      void pushForResult('EdtiProfile', { profile }).then(() => {
+        if (!mounted.current) return;
+        setLoading(true);
+        return callAction();
+      });
+    });
 
-  const openDeletion = () => {
-    if (pageOpen.current) return;
-    pageOpen.current = true;
-    push('DeleteAccount');
-  };
+  const openDeletion = () => onePage(() => push('DeleteAccount'));
 
   const shown = loading ? NOTHING_YET : profileTexts(profile);
 
@@ -79,7 +69,7 @@ export function Account() {
     <ProfileFrame
       testID="account"
       leading={{ icon: 'chevron-back', label: 'กลับ', onPress: leaveAccount, testID: 'account-back' }}
-      trailing={<HeaderTextButton text="แก้ไข" onPress={() => void edit()} testID="account-edit" />}
+      trailing={<HeaderTextButton text="แก้ไข" onPress={edit} testID="account-edit" />}
       avatar={
         loading ? (
           <View style={styles.avatarSpace}>

@@ -94,8 +94,23 @@ describe('account screens', () => {
 
     it('closing the editor without saving reloads the account', async () => {
       await openEditor();
+      const reads = jest.spyOn(ActionProfile, 'getProfile');
       await fireEventAsync.press(screen.getByTestId('edit-profile-close'));
+      await waitFor(() => expect(reads).toHaveBeenCalledTimes(1));
       await waitFor(() => expect(screen.getByTestId('account-name').props.value).toBe('สมชาย ใจดี'));
+      expect(stackNames()).toEqual(['/joinstore', 'Account']);
+      reads.mockRestore();
+    });
+
+    it('a save answered after the editor was closed replaces nothing', async () => {
+      await openEditor();
+      await fireEventAsync.changeText(screen.getByTestId('edit-address'), 'ที่ใหม่');
+      await fireEventAsync.press(screen.getByTestId('edit-profile-save'));
+      await backend.faultOnce('/merchant/update_user_profile', { delayMs: 300 });
+      await fireEventAsync.press(screen.getByTestId('edit-profile-confirm'));
+      await act(async () => goBack());
+      expect(stackNames()).toEqual(['/joinstore', 'Account']);
+      await waitFor(() => expect(toasts()).toEqual(['แก้ไขข้อมูลสำเร็จ']), { timeout: 2000 });
       expect(stackNames()).toEqual(['/joinstore', 'Account']);
     });
   });

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ActionProfile } from '@/api/ActionProfile';
 import { goBack, replaceStack } from '@/app/navigation';
+import { useIsOwnPageShown } from '@/app/useCloseOwnPage';
 import { AppText } from '@/components/AppText';
 import { openModal } from '@/components/modalHost';
 import { StyleArt } from '@/config/StyleArt';
@@ -68,6 +69,7 @@ export function EdtiProfile() {
     address: loaded.address,
   });
   const changed = isChanged(texts, loaded);
+  const isShown = useIsOwnPageShown();
 
   const change = (key: keyof Editable) => (text: string) => setTexts((t) => ({ ...t, [key]: text }));
 
@@ -81,7 +83,8 @@ export function EdtiProfile() {
       return false;
     }
     if (!done) return false;
-    await replaceStack('Account');
+    // Left meanwhile: the account beneath reloads on its own; nothing else is replaced.
+    if (isShown()) await replaceStack('Account');
     showLongToast('แก้ไขข้อมูลสำเร็จ');
     return true;
   };

@@ -10,6 +10,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { ActionStore, type StoreDetailMap } from '@/api/ActionStore';
 import { wireText } from '@/api/request';
 import { goBack, navigationRef, push, pushForResult, replaceStack } from '@/app/navigation';
+import { useOnePageTap } from '@/app/useOnePageTap';
 import { AppText } from '@/components/AppText';
 import { CachedImage } from '@/components/CachedImage';
 import { Rolebotton } from '@/components/Rolebotton';
@@ -191,6 +192,7 @@ export function StoreView() {
   const [storeData, setStoreData] = useState<StoreData>(StoreData.empty);
   const [storeDetail, setStoreDetail] = useState<StoreDetailMap>({});
   const mounted = useRef(true);
+  const onePage = useOnePageTap();
   const bookingTotal = GetOrderProvider.use((s) => s.bookingCount.length_order_booking_total);
   const voucherTotal = GetOrderProvider.use((s) => s.voucherCount.length_order_voucher);
 
@@ -303,7 +305,7 @@ export function StoreView() {
                     key={box.id}
                     box={box}
                     badge={badgeOf(box.id)}
-                    onTap={() => void open(box.id)}
+                    onTap={() => onePage(() => open(box.id))}
                   />
                 ))}
                 {row.length === 1 && <View style={styles.boxGap} />}
@@ -331,7 +333,9 @@ export function StoreView() {
         style={styles.qrButton}
         testID="scan-qr"
         accessibilityRole="button"
-        onPress={() => push('QrScanner', { isStart: true, storeId: Config.storeId, inProgress: false })}
+        onPress={() =>
+          onePage(() => push('QrScanner', { isStart: true, storeId: Config.storeId, inProgress: false }))
+        }
       >
         <Ionicons name="qr-code-outline" size={22} color={Palette.white} />
         <AppText style={styles.qrText}> สแกน QR</AppText>

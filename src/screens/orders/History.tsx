@@ -5,6 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
 import { push } from '@/app/navigation';
+import { useOnePageTap } from '@/app/useOnePageTap';
 import { ActionHistory } from '@/api/ActionHistory';
 import { ItemCard } from '@/components/ItemCard';
 import { CentredSpinner, EmptyOrders, TabAppBar } from '@/components/OrderListStates';
@@ -28,6 +29,7 @@ export function History() {
   const generation = useRef(0);
   const mounted = useRef(true);
   const held = useRef<OrderList>({});
+  const onePage = useOnePageTap();
 
   const loadFirst = useCallback(async () => {
     const gen = ++generation.current;
@@ -103,7 +105,9 @@ export function History() {
           keyExtractor={(item, i) => `${String(item.order_id)}-${i}`}
           renderItem={({ item }) => {
             const row = historyRow(item);
-            return <ItemCard {...row} onPress={() => push('OrderHistory', orderPageParams(row))} />;
+            return (
+              <ItemCard {...row} onPress={() => onePage(() => push('OrderHistory', orderPageParams(row)))} />
+            );
           }}
           onLayout={onLayout}
           onEndReachedThreshold={threshold}

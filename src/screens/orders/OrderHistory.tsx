@@ -8,6 +8,7 @@ import { Animated, Easing, Pressable, ScrollView, StyleSheet, View } from 'react
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { replaceStack } from '@/app/navigation';
+import { useIsOwnPageShown } from '@/app/useCloseOwnPage';
 import { ActionStaff, jobBody } from '@/api/ActionStaff';
 import { AlertDialog } from '@/components/AlertDialog';
 import { AppText } from '@/components/AppText';
@@ -119,6 +120,7 @@ export function OrderHistory() {
   const [isLoading, setIsLoading] = useState(true);
   const [texts, setTexts] = useState<StatusTexts | undefined>(undefined);
   const finishing = useRef(false);
+  const isShown = useIsOwnPageShown();
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -144,9 +146,12 @@ export function OrderHistory() {
     finishing.current = false;
     const outcome = finishReply(reply);
     if (outcome === 'done') {
-      await replaceStack('/home');
+      // A page left meanwhile resets nothing: only the message is shown.
+      if (isShown()) {
+        await replaceStack('/home');
+        Config.currentPage = 0;
+      }
       AlertDialog.showDiaglogs('แจ้งเตือน', 'การจบงานของคุณเสร็จสิ้น');
-      Config.currentPage = 0;
     } else if (outcome === 'refused' && mounted.current) setIsLoading(false);
   };
 

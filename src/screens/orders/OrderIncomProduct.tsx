@@ -6,6 +6,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { pushForResult } from '@/app/navigation';
+import { useOnePageTap } from '@/app/useOnePageTap';
 import { ViewSwitch } from '@/components/ViewSwitch';
 import { Palette } from '@/config/StyleArt';
 import { cancelDebounce, debounce } from '@/lib/debounce';
@@ -25,6 +26,7 @@ export function OrderIncomProduct() {
   const [isHistoryView, setIsHistoryView] = useState(0);
   const [isLoading, setIsLoading] = useState(true);
   const mounted = useRef(true);
+  const onePage = useOnePageTap();
 
   useEffect(() => {
     mounted.current = true;
@@ -47,7 +49,7 @@ export function OrderIncomProduct() {
     });
 
   // The detail's hand-back is not needed here: nothing reloads.
-  const openOrder = (order: OrderRecord) => void pushForResult('OrderIncomeDetail', { order });
+  const openOrder = (order: OrderRecord) => onePage(() => pushForResult('OrderIncomeDetail', { order }));
 
   return (
     <View style={styles.page} testID="voucher-screen">

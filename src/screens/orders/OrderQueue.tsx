@@ -5,6 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { push } from '@/app/navigation';
+import { useOnePageTap } from '@/app/useOnePageTap';
 import { ActionMyOrder } from '@/api/ActionMyOrder';
 import { ItemCard } from '@/components/ItemCard';
 import { CentredSpinner, EmptyOrders, TabAppBar } from '@/components/OrderListStates';
@@ -19,6 +20,7 @@ export function OrderQueue() {
   const [orders, setOrders] = useState<OrderList | undefined>(undefined);
   const mounted = useRef(true);
   const generation = useRef(0);
+  const onePage = useOnePageTap();
 
   const callAction = useCallback(async () => {
     const gen = ++generation.current;
@@ -58,7 +60,9 @@ export function OrderQueue() {
           keyExtractor={(item, i) => `${String(item.order_id)}-${i}`}
           renderItem={({ item }) => {
             const row = queueRow(item);
-            return <ItemCard {...row} onPress={() => push('OrderHistory', orderPageParams(row))} />;
+            return (
+              <ItemCard {...row} onPress={() => onePage(() => push('OrderHistory', orderPageParams(row)))} />
+            );
           }}
         />
       )}

@@ -6,6 +6,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { pushForResult } from '@/app/navigation';
+import { useOnePageTap } from '@/app/useOnePageTap';
 import { AppText } from '@/components/AppText';
 import { ViewSwitch } from '@/components/ViewSwitch';
 import { Config } from '@/config/Config';
@@ -91,6 +92,7 @@ export function Orderincome() {
   const [isLoading, setIsLoading] = useState(true);
   const [selectedTab, setSelectedTab] = useState(0);
   const mounted = useRef(true);
+  const onePage = useOnePageTap();
 
   useEffect(() => {
     mounted.current = true;
@@ -130,15 +132,16 @@ export function Orderincome() {
       counters();
     });
 
-  const openOrder = async (order: OrderRecord) => {
-    const view = { isHistoryView, selectedTab, selectedStatus };
-    const handedBack = await pushForResult<unknown>('OrderIncomeDetail', { order });
-    const reload = reloadAfterDetail(view, handedBack);
-    if (reload.list === 'none') return;
-    if (reload.list === 'requests') await orders.getOrderProviders(reload.status);
-    else await orders.getOrderOther(reload.status, reload.typeOrder);
-    counters();
-  };
+  const openOrder = (order: OrderRecord) =>
+    onePage(async () => {
+      const view = { isHistoryView, selectedTab, selectedStatus };
+      const handedBack = await pushForResult<unknown>('OrderIncomeDetail', { order });
+      const reload = reloadAfterDetail(view, handedBack);
+      if (reload.list === 'none') return;
+      if (reload.list === 'requests') await orders.getOrderProviders(reload.status);
+      else await orders.getOrderOther(reload.status, reload.typeOrder);
+      counters();
+    });
 
   const goBackWithLoad = async () => {
     await orders.getBookingOrder(storeIdText() as string);

@@ -18,6 +18,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { ActionProfile } from '@/api/ActionProfile';
 import { ActionStore } from '@/api/ActionStore';
 import { push } from '@/app/navigation';
+import { useOnePageTap } from '@/app/useOnePageTap';
 import { AppText } from '@/components/AppText';
 import { CachedImage } from '@/components/CachedImage';
 import { openModal } from '@/components/modalHost';
@@ -148,6 +149,8 @@ export function JoinStore() {
   const [refreshing, setRefreshing] = useState<[boolean, boolean]>([false, false]);
   const mounted = useRef(true);
   const alive = useCallback(() => mounted.current, []);
+  const onePage = useOnePageTap();
+  const pick = useCallback((entry: StoreListEntry) => onePage(() => pickStore(entry)), [onePage]);
 
   const callAction = useCallback(async () => {
     const approved = await ActionStore.getStore(1);
@@ -192,9 +195,7 @@ export function JoinStore() {
         <Pressable
           testID="store-list-avatar"
           accessibilityRole="button"
-          onPress={() => {
-            if (!isLoading) push('Account');
-          }}
+          onPress={() => onePage(() => !isLoading && push('Account'))}
           style={styles.avatar}
         >
           {isLoading ? (
@@ -228,7 +229,7 @@ export function JoinStore() {
             list={approvedStoreList}
             refreshing={refreshing[0]}
             onRefresh={() => void _onRefresh()}
-            onPick={pickStore}
+            onPick={pick}
           />
         ) : (
           <StorePage
