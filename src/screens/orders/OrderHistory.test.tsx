@@ -1,7 +1,7 @@
 import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
 
 import { table } from '../../../devserver/db';
-import { replaceStack } from '@/app/navigation';
+import { isShownRoute, replaceStack } from '@/app/navigation';
 import { ActionStaff } from '@/api/ActionStaff';
 import { ModalHost } from '@/components/ModalHost';
 import { closeAllModals } from '@/components/modalHost';
@@ -18,7 +18,10 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ goBack: jest.fn() }),
   useRoute: () => ({ params: mockParams }),
 }));
-jest.mock('@/app/navigation', () => ({ replaceStack: jest.fn(async () => undefined) }));
+jest.mock('@/app/navigation', () => ({
+  replaceStack: jest.fn(async () => undefined),
+  isShownRoute: jest.fn(() => true),
+}));
 jest.mock('@/lib/toast', () => ({ showLongToast: jest.fn() }));
 
 describe('status panel texts', () => {
@@ -88,6 +91,15 @@ describe('finishing from the order page', () => {
     expect(screen.getByText('การจบงานของคุณเสร็จสิ้น')).toBeTruthy();
     expect(Config.currentPage).toBe(0);
     expect(table('orders').find((o) => o.order_id === 22)!.order_status).toBe(5);
+  });
+
+  it('left before the answer, resets nothing and still tells the finish', async () => {
+    jest.mocked(isShownRoute).mockReturnValue(false);
+    await finish('22');
+    expect(replaceStack).not.toHaveBeenCalled();
+    expect(screen.getByText('การจบงานของคุณเสร็จสิ้น')).toBeTruthy();
+    expect(Config.currentPage).toBe(1);
+    jest.mocked(isShownRoute).mockReturnValue(true);
   });
 
   it('says so when the finish is refused and offers the button again', async () => {
