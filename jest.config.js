@@ -1,3 +1,6 @@
+// Thai local time (UTC+7) for every test: date code must not slip to the UTC day before 07:00.
+process.env.TZ = 'Asia/Bangkok';
+
 module.exports = {
   preset: 'jest-expo',
   // The development backend shares plain ES modules with the node scripts (devserver/*.mjs).

@@ -10,10 +10,12 @@ type Props = {
   title: string;
   /** Runs on "ยืนยัน"; the caller closes the sheet when it is done. */
   onConfirm: () => void;
+  /** "ยืนยัน" in this colour (the brand colour unless given). */
+  confirmColor?: string;
 };
 
 /** The top of a bottom sheet: grab bar, back arrow (closes without a value), title, "ยืนยัน". */
-export function ModalHeader({ title, onConfirm }: Props) {
+export function ModalHeader({ title, onConfirm, confirmColor }: Props) {
   const dismiss = useSheetDismiss();
   return (
     <View style={styles.header}>
@@ -39,7 +41,9 @@ export function ModalHeader({ title, onConfirm }: Props) {
           accessibilityRole="button"
           testID="modal-header-confirm"
         >
-          <AppText style={styles.confirm}>ยืนยัน</AppText>
+          <AppText style={[styles.confirm, confirmColor !== undefined && { color: confirmColor }]}>
+            ยืนยัน
+          </AppText>
         </Pressable>
       </View>
     </View>
