@@ -8,29 +8,11 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { type CameraStack, startCameraStack } from './fakeCamera';
-import { APP_URL, BACKEND_URL, pathOf, type Stack } from './harness';
-import { openSignedIn, openStoreHome } from './journeys';
+import { APP_URL, pathOf, type Stack } from './harness';
+import { call, openSignedIn, openStoreHome, pageSession, sessionOf } from './journeys';
 
 const T = { timeout: 20_000 };
 const STORE_ONE = 'ร้านสวยใสบิวตี้';
-
-/** The session the page holds; a new session for the same user would sign the page out. */
-async function pageSession(page: Page): Promise<string> {
-  return String(await page.evaluate(() => localStorage.getItem('token')));
-}
-
-async function sessionOf(stack: Stack, userId: number): Promise<string> {
-  return ((await stack.dev('session', { user_id: userId })) as { token: string }).token;
-}
-
-async function call(path: string, auth: string, init: { method: string; body?: unknown; query?: string }) {
-  const res = await fetch(`${BACKEND_URL}/merchant/${path}${init.query ?? ''}`, {
-    method: init.method,
-    headers: { 'Content-Type': 'application/json', Authorization: auth },
-    body: init.body === undefined ? undefined : JSON.stringify(init.body),
-  });
-  return (await res.json()) as { msg?: unknown; data?: unknown };
-}
 
 /** A join code of store 1 for an employee, as the owner's staff screen asks for it. */
 async function employeeCode(stack: Stack): Promise<string> {

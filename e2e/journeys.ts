@@ -2,7 +2,9 @@
 
 import assert from 'node:assert/strict';
 
-import { APP_URL, type Stack, type Visit } from './harness';
+import type { Page } from 'playwright-core';
+
+import { APP_URL, BACKEND_URL, type Stack, type Visit } from './harness';
 
 /**
  * Opens the store list already signed in as `userId`, the token stored as sign-in leaves it.
@@ -36,4 +38,28 @@ export async function sendOrderPush(stack: Stack, visit: Visit): Promise<void> {
     if (delivered === 0) await visit.page.waitForTimeout(200);
   }
   assert.ok(delivered > 0, 'the page never listened to push messages');
+}
+
+/** The session the page holds; a new session for the same user would sign the page out. */
+export async function pageSession(page: Page): Promise<string> {
+  return String(await page.evaluate(() => localStorage.getItem('token')));
+}
+
+/** A new session of a fixture user (it replaces any session the user had). */
+export async function sessionOf(stack: Stack, userId: number): Promise<string> {
+  return ((await stack.dev('session', { user_id: userId })) as { token: string }).token;
+}
+
+/** Calls a backend operation directly, as the app would with that session. */
+export async function call(
+  path: string,
+  auth: string,
+  init: { method: string; body?: unknown; query?: string },
+) {
+  const res = await fetch(`${BACKEND_URL}/merchant/${path}${init.query ?? ''}`, {
+    method: init.method,
+    headers: { 'Content-Type': 'application/json', Authorization: auth },
+    body: init.body === undefined ? undefined : JSON.stringify(init.body),
+  });
+  return (await res.json()) as { msg?: unknown; data?: unknown };
 }

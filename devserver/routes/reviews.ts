@@ -61,13 +61,13 @@ function registerReviews(app: FastifyInstance): void {
   });
 }
 
-/** The first present field of an order row among the names it may carry. */
+/** The first present field of an order row among the names it may carry; "" counts as absent. */
 function pick(row: Row, ...keys: string[]): unknown {
   for (const key of keys) {
     const path = key.split('.');
     let v: unknown = row;
     for (const k of path) v = isObject(v) ? v[k] : undefined;
-    if (v !== undefined && v !== null) return v;
+    if (v !== undefined && v !== null && v !== '') return v;
   }
   return undefined;
 }

@@ -43,6 +43,8 @@ describe('ActionStaff against the development backend', () => {
       expect(staff?.map((m) => [m.user_id, m.user_role_merchant_role_id])).toEqual([
         [1, 1],
         [4, 3],
+        [6, 2],
+        [7, 3],
       ]);
       expect(toasts()).toEqual([]);
     });
@@ -72,7 +74,7 @@ describe('ActionStaff against the development backend', () => {
         (await ActionStaff.getStaffList(1))?.find((m) => m.user_id === 4)?.user_role_merchant_role_id,
       ).toBe(2);
       expect(await ActionStaff.updateStaffList('1', 0, 4)).toBe(true);
-      expect((await ActionStaff.getStaffList(1))?.map((m) => m.user_id)).toEqual([1]);
+      expect((await ActionStaff.getStaffList(1))?.map((m) => m.user_id)).toEqual([1, 6, 7]);
     });
 
     it.each([

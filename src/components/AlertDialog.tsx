@@ -25,15 +25,20 @@ function DialogCard({ title, message, actions }: { title: string; message: strin
 }
 
 export const AlertDialog = {
-  /** A message with one close button; returns at once. */
-  showDiaglogs(title: string, message: string): void {
+  /** A message with one close button; shown at once, the promise settles when it is closed. */
+  showDiaglogs(title: string, message: string): Promise<void> {
     log('show dialog active');
-    openModal({
-      kind: 'dialog',
-      dismissible: true,
-      render: (close) => (
-        <DialogCard title={title} message={message} actions={[{ label: 'ปิด', onPress: close }]} />
-      ),
+    return new Promise<void>((resolve) => {
+      openModal(
+        {
+          kind: 'dialog',
+          dismissible: true,
+          render: (close) => (
+            <DialogCard title={title} message={message} actions={[{ label: 'ปิด', onPress: close }]} />
+          ),
+        },
+        resolve,
+      );
     });
   },
 

@@ -13,7 +13,7 @@ import { goBack, navigationRef, push, pushForResult, replaceStack } from '@/app/
 import { useOnePageTap } from '@/app/useOnePageTap';
 import { AppText } from '@/components/AppText';
 import { CachedImage } from '@/components/CachedImage';
-import { Rolebotton } from '@/components/Rolebotton';
+import { Rolebotton } from '@/screens/staff/Rolebotton';
 import { ServiceTable } from '@/components/ServiceTable';
 import { Skeleton, SKELETON_BASE } from '@/components/Skeleton';
 import { Config } from '@/config/Config';

@@ -1,5 +1,4 @@
 import { fireEventAsync, renderAsync, screen, waitFor } from '@testing-library/react-native';
-import QRCode from 'react-native-qrcode-svg';
 
 import { ActionStaff } from '@/api/ActionStaff';
 import { AlertDialog } from '@/components/AlertDialog';
@@ -18,29 +17,36 @@ describe('the role sheet', () => {
     [2, ['select-role-employee']],
     [3, []],
   ])('role %s is offered %j', async (role, buttons) => {
-    await renderAsync(<SelectRoleForJoinStore userRoleId={role} storeId={1} />);
+    await renderAsync(<SelectRoleForJoinStore userRoleId={role} storeId={1} onCode={jest.fn()} />);
     for (const id of ['select-role-manager', 'select-role-employee']) {
       expect(screen.queryByTestId(id) !== null).toBe(buttons.includes(id));
     }
   });
 
-  it('shows the join code as a QR code, which the look-up knows as store 1', async () => {
+  it('hands on the join code, which the look-up knows as store 1; a second press meanwhile sends nothing', async () => {
     await backend.signIn(1);
-    const view = await renderAsync(<SelectRoleForJoinStore userRoleId={1} storeId={1} />);
+    const onCode = jest.fn();
+    const create = jest.spyOn(ActionStaff, 'createQR');
+    await renderAsync(<SelectRoleForJoinStore userRoleId={1} storeId={1} onCode={onCode} />);
     await fireEventAsync.press(screen.getByTestId('select-role-employee'));
-    await waitFor(() => expect(screen.getByTestId('join-qr')).toBeTruthy());
-    const code = view.UNSAFE_getByType(QRCode).props.value as string;
+    await fireEventAsync.press(screen.getByTestId('select-role-employee'));
+    await waitFor(() => expect(onCode).toHaveBeenCalledTimes(1));
+    expect(create).toHaveBeenCalledTimes(1);
+    create.mockRestore();
     await backend.signIn(3);
-    expect((await ActionStaff.getTokenJoinStore(code)).data).toMatchObject({ store_id: 1 });
+    expect((await ActionStaff.getTokenJoinStore(onCode.mock.calls[0][0])).data).toMatchObject({
+      store_id: 1,
+    });
   });
 
-  it('a refused code shows the error dialog and no QR code', async () => {
-    const dialog = jest.spyOn(AlertDialog, 'showDiaglogs').mockImplementation(() => undefined);
+  it('a refused code shows the error dialog and hands on nothing', async () => {
+    const dialog = jest.spyOn(AlertDialog, 'showDiaglogs').mockResolvedValue(undefined);
     await backend.signIn(4);
-    await renderAsync(<SelectRoleForJoinStore userRoleId={1} storeId={1} />);
+    const onCode = jest.fn();
+    await renderAsync(<SelectRoleForJoinStore userRoleId={1} storeId={1} onCode={onCode} />);
     await fireEventAsync.press(screen.getByTestId('select-role-manager'));
     await waitFor(() => expect(dialog).toHaveBeenCalledWith('Aleart', 'Error For Create Role'));
-    expect(screen.queryByTestId('join-qr')).toBeNull();
+    expect(onCode).not.toHaveBeenCalled();
     dialog.mockRestore();
   });
 });

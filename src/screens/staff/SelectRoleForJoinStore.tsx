@@ -1,6 +1,5 @@
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
 
 import { ActionStaff } from '@/api/ActionStaff';
 import { AlertDialog } from '@/components/AlertDialog';
@@ -9,15 +8,17 @@ import { ZelvariButton } from '@/components/ZelvariButton';
 import { StyleArt } from '@/config/StyleArt';
 import { JoinAndCreateQR } from '@/models/JoinAndCreateQR';
 
-const OWNER = 1;
-const MANAGER = 2;
-const EMPLOYEE = 3;
+import { EMPLOYEE, MANAGER, OWNER } from './staffRules';
 
-type Props = { userRoleId: unknown; storeId: number | undefined };
+type Props = {
+  userRoleId: unknown;
+  storeId: number | undefined;
+  /** Given the join code the backend created; the caller shows it on the QR page. */
+  onCode: (code: string) => void;
+};
 
-/** The role sheet of the staff screens: a join code for the chosen role, shown as a QR code. */
-export function SelectRoleForJoinStore({ userRoleId, storeId }: Props) {
-  const [code, setCode] = useState<string | undefined>();
+/** The role sheet of the staff screens: asks the backend for a join code for the chosen role. */
+export function SelectRoleForJoinStore({ userRoleId, storeId, onCode }: Props) {
   // One request per button at a time.
   const creating = useRef<Record<number, boolean>>({});
 
@@ -28,8 +29,8 @@ export function SelectRoleForJoinStore({ userRoleId, storeId }: Props) {
       const reply = await ActionStaff.createQR(new JoinAndCreateQR(storeId, roleId));
       // No reply: the session was taken over and the user is being signed out.
       if (!reply) return;
-      if (reply.msg === true && reply.data !== null && reply.data !== undefined) setCode(String(reply.data));
-      else AlertDialog.showDiaglogs('Aleart', 'Error For Create Role');
+      if (reply.msg === true && reply.data !== null && reply.data !== undefined) onCode(String(reply.data));
+      else void AlertDialog.showDiaglogs('Aleart', 'Error For Create Role');
     } finally {
       creating.current[roleId] = false;
     }
@@ -40,34 +41,28 @@ export function SelectRoleForJoinStore({ userRoleId, storeId }: Props) {
       <View style={styles.header}>
         <AppText style={styles.headerText}>เลือกประเภทพนักงาน</AppText>
       </View>
-      {code !== undefined ? (
-        <View style={styles.qr} testID="join-qr">
-          <QRCode value={code} size={220} />
-        </View>
-      ) : (
-        <View style={styles.buttons}>
-          {userRoleId === OWNER && (
-            <ZelvariButton
-              color={StyleArt.blue}
-              style={styles.button}
-              onPressed={() => void create(MANAGER)}
-              testID="select-role-manager"
-            >
-              <AppText style={styles.buttonText}>ผู้จัดการ</AppText>
-            </ZelvariButton>
-          )}
-          {(userRoleId === OWNER || userRoleId === MANAGER) && (
-            <ZelvariButton
-              color={StyleArt.blue}
-              style={styles.button}
-              onPressed={() => void create(EMPLOYEE)}
-              testID="select-role-employee"
-            >
-              <AppText style={styles.buttonText}>พนักงาน</AppText>
-            </ZelvariButton>
-          )}
-        </View>
-      )}
+      <View style={styles.buttons}>
+        {userRoleId === OWNER && (
+          <ZelvariButton
+            color={StyleArt.blue}
+            style={styles.button}
+            onPressed={() => void create(MANAGER)}
+            testID="select-role-manager"
+          >
+            <AppText style={styles.buttonText}>ผู้จัดการ</AppText>
+          </ZelvariButton>
+        )}
+        {(userRoleId === OWNER || userRoleId === MANAGER) && (
+          <ZelvariButton
+            color={StyleArt.blue}
+            style={styles.button}
+            onPressed={() => void create(EMPLOYEE)}
+            testID="select-role-employee"
+          >
+            <AppText style={styles.buttonText}>พนักงาน</AppText>
+          </ZelvariButton>
+        )}
+      </View>
     </View>
   );
 }
@@ -79,5 +74,4 @@ const styles = StyleSheet.create({
   buttons: { padding: 20, gap: 12 },
   button: { height: 40, paddingVertical: 0 },
   buttonText: { color: '#FFFFFF', fontSize: 16 },
-  qr: { alignItems: 'center', padding: 20, backgroundColor: '#EEEEEE', margin: 20 },
 });
