@@ -25,21 +25,19 @@ function DialogCard({ title, message, actions }: { title: string; message: strin
 }
 
 export const AlertDialog = {
-  /** A message with one close button; shown at once, the promise settles when it is closed. */
-  showDiaglogs(title: string, message: string): Promise<void> {
+  /** A message with one close button; returns at once, `onClosed` runs once it is closed. */
+  showDiaglogs(title: string, message: string, onClosed?: () => void): void {
     log('show dialog active');
-    return new Promise<void>((resolve) => {
-      openModal(
-        {
-          kind: 'dialog',
-          dismissible: true,
-          render: (close) => (
-            <DialogCard title={title} message={message} actions={[{ label: 'ปิด', onPress: close }]} />
-          ),
-        },
-        resolve,
-      );
-    });
+    openModal(
+      {
+        kind: 'dialog',
+        dismissible: true,
+        render: (close) => (
+          <DialogCard title={title} message={message} actions={[{ label: 'ปิด', onPress: close }]} />
+        ),
+      },
+      onClosed,
+    );
   },
 
   /**

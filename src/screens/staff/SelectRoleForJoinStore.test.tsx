@@ -40,7 +40,7 @@ describe('the role sheet', () => {
   });
 
   it('a refused code shows the error dialog and hands on nothing', async () => {
-    const dialog = jest.spyOn(AlertDialog, 'showDiaglogs').mockResolvedValue(undefined);
+    const dialog = jest.spyOn(AlertDialog, 'showDiaglogs').mockImplementation(() => undefined);
     await backend.signIn(4);
     const onCode = jest.fn();
     await renderAsync(<SelectRoleForJoinStore userRoleId={1} storeId={1} onCode={onCode} />);

@@ -30,7 +30,7 @@ export function SelectRoleForJoinStore({ userRoleId, storeId, onCode }: Props) {
       // No reply: the session was taken over and the user is being signed out.
       if (!reply) return;
       if (reply.msg === true && reply.data !== null && reply.data !== undefined) onCode(String(reply.data));
-      else void AlertDialog.showDiaglogs('Aleart', 'Error For Create Role');
+      else AlertDialog.showDiaglogs('Aleart', 'Error For Create Role');
     } finally {
       creating.current[roleId] = false;
     }

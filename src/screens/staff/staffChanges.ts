@@ -28,20 +28,15 @@ async function sendRole(storeId: number | undefined, roleId: number, userId: num
 
 /** Removes a member at once, without a confirmation. */
 export async function removeMember(storeId: number | undefined, userId: number): Promise<void> {
-  if (!(await sendRole(storeId, REMOVED, userId)))
-    void AlertDialog.showDiaglogs(FAILED_TITLE, FAILED_MESSAGE);
+  if (!(await sendRole(storeId, REMOVED, userId))) AlertDialog.showDiaglogs(FAILED_TITLE, FAILED_MESSAGE);
 }
 
 /** The owner's role dialog: "ผู้จัดการ", "พนักงาน" or "ปิด". */
 export function changeRole(storeId: number | undefined, userId: number): void {
   showRoleDialog(async (roleId, closeDialog) => {
     if (await sendRole(storeId, roleId, userId)) return closeDialog();
-    const failure = AlertDialog.showDiaglogs(FAILED_TITLE, FAILED_MESSAGE);
     // A refused promotion closes the role dialog once its message is read; a refused
     // demotion leaves the role dialog open under the message.
-    if (roleId === MANAGER) {
-      await failure;
-      closeDialog();
-    }
+    AlertDialog.showDiaglogs(FAILED_TITLE, FAILED_MESSAGE, roleId === MANAGER ? closeDialog : undefined);
   });
 }
