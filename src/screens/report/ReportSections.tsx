@@ -5,6 +5,7 @@ import { memo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { push } from '@/app/navigation';
+import { type OnePageTap, useOnePageTap } from '@/app/useOnePageTap';
 import { AppText } from '@/components/AppText';
 import { CachedImage } from '@/components/CachedImage';
 import { ExpansionContainer } from '@/components/ExpansionContainer';
@@ -83,12 +84,14 @@ export const BestSellerSection = memo(function BestSellerSection({
   );
 });
 
-const OrderRow = memo(function OrderRow({ order }: { order: Order }) {
+const OrderRow = memo(function OrderRow({ order, onePage }: { order: Order; onePage: OnePageTap }) {
   const open = () =>
-    push('OrderHistory', {
-      orderId: order.order_id === undefined ? undefined : String(order.order_id),
-      orderStatus: DONE,
-    });
+    onePage(() =>
+      push('OrderHistory', {
+        orderId: order.order_id === undefined ? undefined : String(order.order_id),
+        orderStatus: DONE,
+      }),
+    );
   return (
     <Pressable
       onPress={open}
@@ -112,8 +115,8 @@ const OrderRow = memo(function OrderRow({ order }: { order: Order }) {
 });
 
 /** The order rows of one day, in the order received. */
-export function reportOrderDetail(orders: Order[]) {
-  return orders.map((o, i) => <OrderRow key={o.order_id ?? `i${i}`} order={o} />);
+export function reportOrderDetail(orders: Order[], onePage: OnePageTap) {
+  return orders.map((o, i) => <OrderRow key={o.order_id ?? `i${i}`} order={o} onePage={onePage} />);
 }
 
 const hasOrders = (days: DailyOrder[]) => days.some((d) => (d.order ?? []).length > 0);
@@ -123,6 +126,7 @@ export const DailyOrderSection = memo(function DailyOrderSection({
 }: {
   dailyOrder: DailyOrder[];
 }) {
+  const onePage = useOnePageTap();
   // A list with no orders at all keeps the days shown before (the card's own memory).
   const [held, setHeld] = useState<{ from: DailyOrder[]; shown: DailyOrder[] }>({ from: [], shown: [] });
   let shown = held.shown;
@@ -158,7 +162,7 @@ export const DailyOrderSection = memo(function DailyOrderSection({
                 </View>
               }
             >
-              {reportOrderDetail(orders)}
+              {reportOrderDetail(orders, onePage)}
             </ExpansionContainer>
           );
         })

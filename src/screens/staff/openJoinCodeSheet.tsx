@@ -13,13 +13,22 @@ function focusedKey(): string | undefined {
  * is still the one shown (not after a sign-out replaced the stack).
  */
 export async function openJoinCodeSheet(userRoleId: unknown, storeId: number | undefined): Promise<void> {
-  const opener = focusedKey();
-  for (;;) {
-    const code = await showRoundedModalBottomSheet<string>((close) => (
-      <SelectRoleForJoinStore userRoleId={userRoleId} storeId={storeId} onCode={close} />
-    ));
-    if (code === undefined) return;
-    await pushForResult('QRScreen', { data: code });
-    if (opener === undefined || focusedKey() !== opener) return;
+  // A double tap opens one sheet.
+  if (sheetOpen) return;
+  sheetOpen = true;
+  try {
+    const opener = focusedKey();
+    for (;;) {
+      const code = await showRoundedModalBottomSheet<string>((close) => (
+        <SelectRoleForJoinStore userRoleId={userRoleId} storeId={storeId} onCode={close} />
+      ));
+      if (code === undefined) return;
+      await pushForResult('QRScreen', { data: code });
+      if (opener === undefined || focusedKey() !== opener) return;
+    }
+  } finally {
+    sheetOpen = false;
   }
 }
+
+let sheetOpen = false;
