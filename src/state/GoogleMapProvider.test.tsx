@@ -8,6 +8,7 @@ import {
   openAppSettings,
   requestLocationPermission,
 } from '@/platform/location';
+import { deferred } from '@/testing/deferred';
 import { renderStack, stackNames } from '@/testing/renderStack';
 
 import { GoogleMapProvider } from './GoogleMapProvider';
@@ -24,12 +25,6 @@ const check = checkLocationPermission as jest.Mock;
 const ask = requestLocationPermission as jest.Mock;
 const read = getCurrentPosition as jest.Mock;
 const map = () => GoogleMapProvider.get().getState();
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
 
 beforeEach(() => {
   resetHolders();

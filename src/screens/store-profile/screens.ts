@@ -1,5 +1,6 @@
 import type { ScreenTable } from '@/app/routes';
 
+import { StoreAddressManagement } from './StoreAddressManagement';
 import { StoreImageManagement } from './StoreImageManagement';
 import { StoreMapManagement } from './StoreMapManagement';
 import { StoreTypeManagement } from './StoreTypeManagement';
@@ -9,4 +10,5 @@ export const screens: ScreenTable = {
   StoreMapManagement,
   StoreTypeManagement,
   StoreImageManagement,
+  StoreAddressManagement,
 };

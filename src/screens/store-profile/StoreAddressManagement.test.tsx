@@ -1,0 +1,184 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { ActionStore } from '@/api/ActionStore';
+import { pushForResult } from '@/app/navigation';
+import { showLongToast } from '@/lib/toast';
+import type { StoreDistrict } from '@/models/StoreData';
+import { AddressProvider, ZIPCODE_DELAY_MS } from '@/state/AddressProvider';
+import { resetHolders } from '@/state/registry';
+import { withDevBackend } from '@/testing/devBackend';
+import { deferred } from '@/testing/deferred';
+import { renderStack } from '@/testing/renderStack';
+
+import { contactCheck, StoreAddressManagement, telMessage } from './StoreAddressManagement';
+
+jest.mock('../../../devserver/devLogin.mjs', () => ({ DEV_LOGIN: { phone: '0812345678', otp: '123456' } }));
+jest.mock('@/lib/toast', () => ({ showLongToast: jest.fn(), showShortToast: jest.fn() }));
+
+const toast = showLongToast as jest.Mock;
+const address = () => AddressProvider.get().getState();
+
+beforeEach(() => {
+  resetHolders();
+  toast.mockClear();
+});
+
+const FULL = {
+  provinceName: 'ก',
+  provinceId: 1,
+  districtName: 'ข',
+  districtId: 1,
+  subDistrictName: 'ค',
+  subDistrictId: 1,
+  zipCodeText: '10110',
+  zipCodeId: 1,
+};
+
+describe('the telephone rules', () => {
+  it.each([
+    ['0812345678', undefined, undefined],
+    ['812345678', undefined, undefined],
+    ['081234567', 'กรุณากรอกหมายเลขโทรศัพท์ให้ครบ', 'หมายเลขโทรศัพท์ไม่ถูกต้อง'],
+    ['8123456789', 'กรุณากรอกหมายเลขโทรศัพท์ให้ถูกต้อง', undefined],
+    ['ไม่มีเบอร์ติดต่อ', undefined, undefined],
+  ])('%s: message %s, save check %s', (tel, message, failure) => {
+    expect(telMessage(tel)).toBe(message);
+    const chosen = FULL;
+    expect(contactCheck(tel, chosen)).toBe(failure);
+  });
+
+  it.each([
+    [{ provinceName: '' }, 'กรุณาเลือกจังหวัด'],
+    [{ provinceId: undefined }, 'กรุณาเลือกจังหวัด'],
+    [{ districtId: undefined }, 'กรุณาเลือกอำเภอ'],
+    [{ subDistrictName: undefined }, 'กรุณาเลือกตำบล'],
+    [{ zipCodeId: undefined }, 'กรุณารหัสไปรษณีย์'],
+  ])('the address check %o fails with %s', (missing, failure) => {
+    const chosen = { ...FULL, ...missing };
+    expect(contactCheck('0812345678', chosen)).toBe(failure);
+  });
+});
+
+describe('the address cascade with replies out of order', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('a district list answered late for an earlier province is dropped', async () => {
+    const replies: Record<number, ReturnType<typeof deferred<StoreDistrict[] | undefined>>> = {};
+    jest.spyOn(ActionStore, 'getDistrict').mockImplementation((id) => {
+      replies[Number(id)] = deferred();
+      return replies[Number(id)].promise;
+    });
+    AddressProvider.get().setState({
+      provinceList: [
+        { provinceId: 1, provinceNameTh: 'กรุงเทพมหานคร' },
+        { provinceId: 2, provinceNameTh: 'เชียงใหม่' },
+      ],
+    });
+    address().selectProvince('กรุงเทพมหานคร');
+    address().selectProvince('เชียงใหม่');
+    await act(async () => replies[2].resolve([{ districtId: 3, districtNameTh: 'เมืองเชียงใหม่' }]));
+    await act(async () => replies[1].resolve([{ districtId: 1, districtNameTh: 'วัฒนา' }]));
+    expect(address().districtList).toEqual([{ districtId: 3, districtNameTh: 'เมืองเชียงใหม่' }]);
+    expect(address().districtName).toBe('เมืองเชียงใหม่');
+    expect(address().provinceId).toBe(2);
+  });
+
+  it('a failed look-up keeps the list it had', async () => {
+    jest.spyOn(ActionStore, 'getDistrict').mockResolvedValue(undefined);
+    AddressProvider.get().setState({
+      provinceList: [{ provinceId: 1, provinceNameTh: 'กรุงเทพมหานคร' }],
+      districtList: [{ districtId: 9, districtNameTh: 'เดิม' }],
+      districtName: 'เดิม',
+    });
+    await act(async () => address().selectProvince('กรุงเทพมหานคร'));
+    expect(address().districtList).toEqual([{ districtId: 9, districtNameTh: 'เดิม' }]);
+    expect(address().districtName).toBe('เดิม');
+  });
+});
+
+describe('the contact page', () => {
+  const backend = withDevBackend();
+
+  async function openPage(params: Record<string, unknown>) {
+    await renderStack({ StoreAddressManagement }, [{ name: 'EditStore' }]);
+    let result!: Promise<unknown>;
+    await act(async () => {
+      result = pushForResult('StoreAddressManagement', params);
+    });
+    await waitFor(() => expect(screen.getByTestId('address-tel')).toBeTruthy());
+    return { result };
+  }
+  const choose = async (list: string, index: number) => {
+    await act(async () => fireEvent.press(screen.getByTestId(list)));
+    await act(async () => fireEvent.press(screen.getByTestId(`${list}-option-${index}`)));
+  };
+  const shown = (list: string) => screen.getByTestId(`${list}-value`).props.children;
+
+  it('opens on the store’s values; a new province preselects a district only and saving asks for it', async () => {
+    await backend.signIn(1);
+    await openPage({
+      storeTel: '0211111111',
+      storeProvince: { provinceId: 1, provinceNameTh: 'กรุงเทพมหานคร' },
+      storeDistrict: { districtId: 1, districtNameTh: 'วัฒนา' },
+      storeSubDistrict: { subDistrictId: 1, subDistrictNameTh: 'คลองตันเหนือ' },
+      storeZipcode: { zipcodeId: 1, zipcodeCode: '10110' },
+    });
+    expect(screen.getByTestId('address-text').props.value).toBe('ไม่มีข้อมูล');
+    expect([shown('address-province'), shown('address-district'), shown('address-zipcode')]).toEqual([
+      'กรุงเทพมหานคร',
+      'วัฒนา',
+      '10110',
+    ]);
+
+    await choose('address-province', 1);
+    await waitFor(() => expect(shown('address-district')).toBe('เมืองเชียงใหม่'));
+    expect(screen.getByTestId('address-sub-district').props.accessibilityState.disabled).toBe(true);
+    fireEvent.press(screen.getByTestId('store-address-save'));
+    expect(toast.mock.calls.at(-1)?.[0]).toBe('กรุณาเลือกอำเภอ');
+  });
+
+  it('a full choice returns the texts and leaves the chosen parts for the editor', async () => {
+    await backend.signIn(1);
+    const { result } = await openPage({});
+    expect(screen.getByTestId('address-tel').props.value).toBe('ไม่มีเบอร์ติดต่อ');
+    fireEvent.press(screen.getByTestId('store-address-save'));
+    expect(toast.mock.calls.at(-1)?.[0]).toBe('กรุณาเลือกจังหวัด');
+
+    await choose('address-province', 1);
+    await waitFor(() => expect(shown('address-district')).toBe('เมืองเชียงใหม่'));
+    await choose('address-district', 0);
+    await waitFor(() => expect(shown('address-sub-district')).toBe('สุเทพ'));
+    // Open before a sub-district is picked; its first postcode shows once the delayed load answers.
+    expect(screen.getByTestId('address-zipcode').props.accessibilityState.disabled).toBe(false);
+    await waitFor(() => expect(shown('address-zipcode')).toBe('50200'), { timeout: ZIPCODE_DELAY_MS * 4 });
+    fireEvent.press(screen.getByTestId('store-address-save'));
+    expect(toast.mock.calls.at(-1)?.[0]).toBe('กรุณาเลือกตำบล');
+    await choose('address-sub-district', 1);
+    fireEvent.press(screen.getByTestId('store-address-save'));
+    expect(toast.mock.calls.at(-1)?.[0]).toBe('กรุณารหัสไปรษณีย์');
+    await choose('address-zipcode', 0);
+
+    fireEvent.changeText(screen.getByTestId('address-tel'), '0812345678');
+    fireEvent.changeText(screen.getByTestId('address-text'), '5 ถนนนิมมาน');
+    await act(async () => fireEvent.press(screen.getByTestId('store-address-save')));
+    expect(await result).toEqual({ store_tel: '0812345678', store_address: '5 ถนนนิมมาน' });
+    expect([
+      address().searchProvinceValue(),
+      address().searchDistrictValue(),
+      address().searchSubDistrictValue(),
+      address().searchZipCodeValue(),
+    ]).toEqual([
+      { province_id: 2, province_name_th: 'เชียงใหม่', province_name_en: 'Chiang Mai', province_image: null },
+      { district_id: 3, district_name_th: 'เมืองเชียงใหม่', district_name_en: 'Mueang Chiang Mai' },
+      { sub_district_id: 5, sub_district_name_th: 'ศรีภูมิ', sub_district_name_en: 'Si Phum' },
+      { zipcode_id: 3, zipcode_code: '50200' },
+    ]);
+  });
+
+  it('the back arrow hands back false', async () => {
+    await backend.signIn(1);
+    const { result } = await openPage({});
+    await act(async () => fireEvent.press(screen.getByTestId('store-address-back')));
+    expect(await result).toBe(false);
+  });
+});
