@@ -4,7 +4,7 @@
 
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { goBack, navigationRef } from '@/app/navigation';
+import { goBack, isShownRoute } from '@/app/navigation';
 import { AppText } from '@/components/AppText';
 import { openModal } from '@/components/modalHost';
 import { StyleArt } from '@/config/StyleArt';
@@ -22,7 +22,7 @@ export type PageContext = { routeKey: string };
 
 /** Closes the page only while it is the one shown, never whatever else is on top. */
 function closePage(context: PageContext): void {
-  if (navigationRef.isReady() && navigationRef.getCurrentRoute()?.key === context.routeKey) goBack();
+  if (isShownRoute(context.routeKey)) goBack();
 }
 
 function showPermissionDialog(context: PageContext): void {

@@ -6,6 +6,7 @@ import { useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
+import { useCloseOwnPage } from '@/app/useCloseOwnPage';
 import { ActionCheckAuth } from '@/api/ActionCheckAuth';
 import { FONT_FAMILY, scaled } from '@/app/theme';
 import { AppText } from '@/components/AppText';
@@ -16,7 +17,6 @@ import { AddressProvider, type AddressProviderState } from '@/state/AddressProvi
 
 import { ChoiceField } from './ChoiceField';
 import { BackArrow, BarAction, PageBar } from './PageBar';
-import { usePageClose } from './usePageClose';
 
 export type StoreAddressManagementParams = {
   storeTel?: string;
@@ -139,7 +139,7 @@ function AddressLists() {
 
 export function StoreAddressManagement() {
   const params = (useRoute().params ?? {}) as StoreAddressManagementParams;
-  const close = usePageClose();
+  const close = useCloseOwnPage();
   const [tel, setTel] = useState(() => params.storeTel ?? NO_TEL);
   const [address, setAddress] = useState(() => params.storeAddress ?? NO_ADDRESS);
   const [isLoading, setIsLoading] = useState(true);

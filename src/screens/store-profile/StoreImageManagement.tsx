@@ -15,6 +15,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useCloseOwnPage } from '@/app/useCloseOwnPage';
 import { ActionCollectImages } from '@/api/ActionCollectImages';
 import { AppText } from '@/components/AppText';
 import { CachedImage } from '@/components/CachedImage';
@@ -26,7 +27,6 @@ import { pickPicture } from '@/platform/pickPicture';
 import { PICTURE_PREFIX } from '@/platform/pickPictureSize';
 
 import { BackArrow, BarAction, PageBar } from './PageBar';
-import { usePageClose } from './usePageClose';
 
 export const MAX_STORE_PICTURES = 5;
 const PINK = '#FF395A';
@@ -188,7 +188,7 @@ function AddTile({ onPress }: { onPress: () => void }) {
 export function StoreImageManagement() {
   const params = useRoute().params as { storeId?: number } | undefined;
   const storeId = params?.storeId;
-  const close = usePageClose();
+  const close = useCloseOwnPage();
   const [loaded, setLoaded] = useState(false);
   const [editDelete, setEditDelete] = useState(false);
   const [imageList, setImageList] = useState<readonly GalleryEntry[]>([]);
@@ -226,7 +226,7 @@ export function StoreImageManagement() {
   };
 
   const add = exclusive(async () => {
-    const picked = await pickPicture({ source: 'gallery', aspect: [16, 9], quality: 1 });
+    const picked = await pickPicture({ source: 'gallery', aspect: [16, 9], maxSide: 'none', quality: 1 });
     if (!picked) return;
     const reply = await ActionCollectImages.createStoreImage(
       picked.dataText.slice(PICTURE_PREFIX.length),

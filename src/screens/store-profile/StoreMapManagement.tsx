@@ -17,6 +17,7 @@ import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useCloseOwnPage } from '@/app/useCloseOwnPage';
 import { FONT_FAMILY, scaled } from '@/app/theme';
 import { AppText } from '@/components/AppText';
 import { Palette, StyleArt } from '@/config/StyleArt';
@@ -26,7 +27,6 @@ import { AppMapView, type LatLng, type MapHandle } from '@/platform/AppMapView';
 import { GoogleMapProvider } from '@/state/GoogleMapProvider';
 
 import { BackArrow, PageBar } from './PageBar';
-import { usePageClose } from './usePageClose';
 
 const PIN_RED = '#FF395A';
 const SEARCH_ZOOM = 14;
@@ -60,7 +60,7 @@ const PredictionRow = memo(function PredictionRow({
 });
 
 export function StoreMapManagement() {
-  const close = usePageClose();
+  const close = useCloseOwnPage();
   const currentLocation = GoogleMapProvider.use((s) => s.currentLocation);
   const start = GoogleMapProvider.use((s) => s.selectedLocationStatic);
   const markers = GoogleMapProvider.use((s) => s.markers);

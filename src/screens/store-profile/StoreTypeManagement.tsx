@@ -4,6 +4,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { useCloseOwnPage } from '@/app/useCloseOwnPage';
 import { AlertDialog } from '@/components/AlertDialog';
 import { AppText } from '@/components/AppText';
 import { Palette, StyleArt } from '@/config/StyleArt';
@@ -11,7 +12,6 @@ import type { AllStoreType } from '@/models/AllStoreType';
 import type { StoreType } from '@/models/StoreData';
 
 import { BackArrow, BarAction, PageBar } from './PageBar';
-import { usePageClose } from './usePageClose';
 
 /** One chosen type as the type page hands it back. */
 export type ChosenStoreType = {
@@ -99,7 +99,7 @@ const TypeTile = memo(function TypeTile({
 /** Chooses any number of store types, at least one; hands them back for the profile's save. */
 export function StoreTypeManagement() {
   const params = useRoute().params as StoreTypeManagementParams | undefined;
-  const close = usePageClose();
+  const close = useCloseOwnPage();
   const [all] = useState(() => params?.allStoreType ?? []);
   const [checks, setChecks] = useState(() => initialChecks(all, params?.selectedStoreTypes));
   const { width: screenWidth } = useWindowDimensions();
