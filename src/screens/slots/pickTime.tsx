@@ -1,10 +1,13 @@
 import WheelPicker, { type PickerItem } from '@quidone/react-native-wheel-picker';
-import { Fragment, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Fragment, type ReactNode, useEffect, useRef, useState } from 'react';
+import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '@/components/AppText';
-import { showRoundedModalBottomSheet } from '@/components/showRoundedModalBottomSheet';
+import { openModal } from '@/components/modalHost';
 import { StyleArt } from '@/config/StyleArt';
+
+const SLIDE_MS = 250;
 
 export type Clock = { hour: number; minute: number };
 
@@ -92,13 +95,54 @@ function TimeWheels({ start, close }: { start: Clock; close: (value?: Clock) => 
   );
 }
 
-/** The hour and minute wheels in a sheet, starting at `start`; undefined when cancelled or dismissed. */
+/** Slides the wheels up from the bottom edge. */
+function Panel({ children }: { children: ReactNode }) {
+  const { height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const [offset] = useState(() => new Animated.Value(height));
+  useEffect(() => {
+    Animated.timing(offset, { toValue: 0, duration: SLIDE_MS, useNativeDriver: true }).start();
+  }, [offset]);
+  return (
+    <Animated.View
+      style={[styles.panel, { paddingBottom: insets.bottom, transform: [{ translateY: offset }] }]}
+    >
+      {children}
+    </Animated.View>
+  );
+}
+
+/**
+ * The hour and minute wheels on a panel at the bottom, starting at `start`; undefined when
+ * cancelled or tapped away. The panel has no drag-to-close, so a drag always turns a wheel.
+ */
 export function pickTime(start: Clock): Promise<Clock | undefined> {
-  return showRoundedModalBottomSheet<Clock>((close) => <TimeWheels start={start} close={close} />);
+  return new Promise((resolve) => {
+    let result: Clock | undefined;
+    const close = openModal(
+      {
+        kind: 'sheet',
+        dismissible: true,
+        render: () => (
+          <Panel>
+            <TimeWheels
+              start={start}
+              close={(value) => {
+                result = value;
+                close();
+              }}
+            />
+          </Panel>
+        ),
+      },
+      () => resolve(result),
+    );
+  });
 }
 
 const styles = StyleSheet.create({
-  sheet: { paddingBottom: 16 },
+  panel: { width: '100%', backgroundColor: '#FFFFFF', borderTopLeftRadius: 20, borderTopRightRadius: 20 },
+  sheet: { paddingBottom: 24 },
   bar: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 20, paddingVertical: 14 },
   cancel: { fontSize: 16, color: '#757575' },
   confirm: { fontSize: 16, fontWeight: 'bold', color: StyleArt.ciColor },
