@@ -12,17 +12,19 @@ type Props = {
   onConfirm: () => void;
   /** "ยืนยัน" in this colour (the brand colour unless given). */
   confirmColor?: string;
+  /** Replaces the back arrow's close without a value (a sheet that answers "no" to its back). */
+  onBack?: () => void;
 };
 
 /** The top of a bottom sheet: grab bar, back arrow (closes without a value), title, "ยืนยัน". */
-export function ModalHeader({ title, onConfirm, confirmColor }: Props) {
+export function ModalHeader({ title, onConfirm, confirmColor, onBack }: Props) {
   const dismiss = useSheetDismiss();
   return (
     <View style={styles.header}>
       <View style={styles.grab} />
       <View style={styles.band}>
         <Pressable
-          onPress={dismiss}
+          onPress={onBack ?? dismiss}
           style={styles.side}
           hitSlop={8}
           accessibilityRole="button"
