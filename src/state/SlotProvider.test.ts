@@ -106,6 +106,16 @@ describe('overlapping loads', () => {
     await expect(older).resolves.toBeUndefined();
   });
 
+  it('say so when the newest gets no reply, and not for one overtaken', async () => {
+    const first = deferred<ProductSlot | undefined>();
+    getSlot.mockReturnValueOnce(first.promise).mockResolvedValueOnce(undefined);
+    const older = state().loadSlot(7, '2024-1-5', 1);
+    await expect(state().loadSlot(7, '2024-1-6', 1)).resolves.toBeUndefined();
+    first.resolve(undefined);
+    await older;
+    expect(errorToast).toHaveBeenCalledTimes(1);
+  });
+
   it("drop an earlier page's reload once another product is opened, without a toast", async () => {
     const pageReload = deferred<ProductSlot | undefined>();
     const opening = deferred<ProductSlot | undefined>();

@@ -6,6 +6,7 @@
 // product edited before, never replaces what is shown.
 
 import { ActionCheckAuth } from '@/api/ActionCheckAuth';
+import { ActionLogin } from '@/api/ActionLogin';
 import { ActionSlot } from '@/api/ActionSlot';
 import { slotDateText } from '@/lib/slotDateText';
 import { type DataDay, ProductSlot } from '@/models/ProductSlot';
@@ -36,8 +37,8 @@ export type SlotProviderState = {
   /** Loads today's slots of a product; false (after the error toast) when they could not be loaded. */
   getProductSlot(productId: number | undefined, productServiceType: number | undefined): Promise<boolean>;
   /**
-   * Loads the slots of a date for the page to store; undefined when there was no reply or a
-   * newer load started meanwhile.
+   * Loads the slots of a date for the page to store; undefined when a newer load started
+   * meanwhile, or when there was no reply (after the error toast).
    */
   loadSlot(
     productId: number | undefined,
@@ -110,7 +111,9 @@ export const SlotProvider = defineHolder<SlotProviderState>('SlotProvider', (set
     },
     async loadSlot(...args) {
       const { reply, newest } = await fetchNewest(...args);
-      return newest ? reply : undefined;
+      if (!newest) return undefined;
+      if (!reply && !ActionLogin.isSigningOut()) ActionCheckAuth.checkErrorToast();
+      return reply;
     },
     setSlotDuration: (minutes) => set({ slotDuration: minutes }),
     setSlotType: (type) => set({ slotType: type }),

@@ -14,7 +14,7 @@ import { selectedDay, SlotProvider } from '@/state/SlotProvider';
 import { generationBody } from './periodBodies';
 import { PeriodRow, PlacesField } from './PeriodFields';
 import { underOverlay } from './underOverlay';
-import { useSheetWork } from './useSheetWork';
+import { useExclusiveWork } from './useExclusiveWork';
 import { addMinutes, startOfToday } from './wallClock';
 
 export const GENERATE_NO_PLACES_TOAST = 'กรุณาใส่จำนวนที่ให้บริการ';
@@ -34,7 +34,7 @@ function GenerateSheet({ close }: { close: (value?: boolean) => void }) {
   const [breakStartTime, setBreakStartTime] = useState(today);
   const [breakEndTime, setBreakEndTime] = useState(today);
   const [places, setPlaces] = useState('');
-  const { run, isOpen } = useSheetWork();
+  const { run, isShown: isOpen } = useExclusiveWork();
 
   const onEnd = (t: Date) => setEndTime(t.getTime() > startTime.getTime() ? t : addMinutes(startTime, 120));
   const onBreakEnd = (t: Date) => {

@@ -18,7 +18,7 @@ import { SlotProvider } from '@/state/SlotProvider';
 import { changedPeriodBody, newPeriodBody } from './periodBodies';
 import { PeriodRow, PlacesField } from './PeriodFields';
 import { errorToast, underOverlay } from './underOverlay';
-import { useSheetWork } from './useSheetWork';
+import { useExclusiveWork } from './useExclusiveWork';
 import { addMinutes, midnightOfDateText, readPeriodTime, startOfToday } from './wallClock';
 
 export const NO_START_TOAST = 'กรุณาเลือกเวลาเริ่มต้น';
@@ -67,7 +67,7 @@ function TimeServiceSheet({ close, ...props }: TimeServiceModalProps & { close: 
   const [places, setPlaces] = useState(first.places);
   const [typed, setTyped] = useState(false);
   const [isDeletePressed, setIsDeletePressed] = useState(false);
-  const { run, isOpen } = useSheetWork();
+  const { run, isShown: isOpen } = useExclusiveWork();
   const { isNew } = first;
 
   const onStart = (t: Date) => {
