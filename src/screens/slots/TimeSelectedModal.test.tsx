@@ -23,7 +23,7 @@ afterEach(() => jest.restoreAllMocks());
 function turnWheels(hour: number, minute: number) {
   const [hours, minutes] = screen.UNSAFE_getAllByType(WheelPicker);
   act(() => {
-    hours.props.onValueChanging({ item: { value: hour } });
+    hours.props.onValueChanged({ item: { value: hour } });
     minutes.props.onValueChanged({ item: { value: minute } });
   });
 }

@@ -1,7 +1,3 @@
-/**
- * Device clock in Thailand: the backend's times carry no zone and must not be shifted against picked ones.
- * @jest-environment-options {"timezone": "Asia/Bangkok"}
- */
 import { act, fireEventAsync, renderAsync, screen, within } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
@@ -181,6 +177,7 @@ describe('an existing period', () => {
   const props: TimeServiceModalProps = { slotType: 1, productDayId: 12, slotAll };
 
   it('takes a later end as the wall clock reads it, counts the change and closes with true', async () => {
+    // The suite's device clock is Thai: a time read through UTC would be seven hours off.
     expect(new Date(2024, 0, 5).getTimezoneOffset()).toBe(-420);
     const update = jest.spyOn(ActionSlot, 'updateProductSlot').mockResolvedValue(true);
     const { result } = await open(() => TimeServiceModal(props));

@@ -1,60 +1,25 @@
-import WheelPicker, { type PickerItem } from '@quidone/react-native-wheel-picker';
-import { Fragment, type ReactNode, useEffect, useRef, useState } from 'react';
+import { Fragment, type ReactNode, useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '@/components/AppText';
 import { openModal } from '@/components/modalHost';
+import { Wheel } from '@/components/Wheel';
 import { StyleArt } from '@/config/StyleArt';
 
 const SLIDE_MS = 250;
 
 export type Clock = { hour: number; minute: number };
 
-const numbers = (count: number): PickerItem<number>[] =>
-  Array.from({ length: count }, (_, value) => ({ value, label: String(value).padStart(2, '0') }));
+const range = (count: number) => Array.from({ length: count }, (_, i) => i);
+const two = (n: number) => String(n).padStart(2, '0');
 const WHEELS = [
-  { unit: 'hour', label: 'ชั่วโมง', data: numbers(24) },
-  { unit: 'minute', label: 'นาที', data: numbers(60) },
+  { unit: 'hour', label: 'ชั่วโมง', values: range(24) },
+  { unit: 'minute', label: 'นาที', values: range(60) },
 ] as const;
 
-type WheelProps = {
-  label: string;
-  data: readonly PickerItem<number>[];
-  start: number;
-  testID: string;
-  onTurn: (value: number) => void;
-};
-
-/** One wheel; it reports while it turns and once it stops. */
-function Wheel({ label, data, start, testID, onTurn }: WheelProps) {
-  const [now, setNow] = useState(start);
-  const report = ({ item }: { item: PickerItem<number> }) => {
-    setNow(item.value);
-    onTurn(item.value);
-  };
-  return (
-    <View
-      accessibilityLabel={label}
-      accessibilityRole="adjustable"
-      accessibilityValue={{ min: 0, max: data.length - 1, now }}
-      style={styles.wheel}
-    >
-      <WheelPicker
-        data={data}
-        value={start}
-        onValueChanging={report}
-        onValueChanged={report}
-        enableScrollByTapOnItem
-        testID={testID}
-      />
-    </View>
-  );
-}
-
 function TimeWheels({ start, close }: { start: Clock; close: (value?: Clock) => void }) {
-  // The last report of each wheel is the choice.
-  const chosen = useRef<Clock>({ ...start });
+  const [clock, setClock] = useState<Clock>(start);
   return (
     <View style={styles.sheet} testID="time-wheels">
       <View style={styles.bar}>
@@ -68,7 +33,7 @@ function TimeWheels({ start, close }: { start: Clock; close: (value?: Clock) => 
           <AppText style={styles.cancel}>ยกเลิก</AppText>
         </Pressable>
         <Pressable
-          onPress={() => close({ ...chosen.current })}
+          onPress={() => close(clock)}
           accessibilityRole="button"
           accessibilityLabel="ยืนยัน"
           hitSlop={8}
@@ -78,15 +43,17 @@ function TimeWheels({ start, close }: { start: Clock; close: (value?: Clock) => 
         </Pressable>
       </View>
       <View style={styles.wheels}>
-        {WHEELS.map(({ unit, label, data }, i) => (
+        {WHEELS.map(({ unit, label, values }, i) => (
           <Fragment key={unit}>
             {i > 0 && <AppText style={styles.colon}>:</AppText>}
             <Wheel
               label={label}
-              data={data}
-              start={start[unit]}
+              values={values}
+              value={clock[unit]}
+              format={two}
+              onChange={(value) => setClock((c) => ({ ...c, [unit]: value }))}
               testID={`time-wheel-${unit}`}
-              onTurn={(value) => (chosen.current[unit] = value)}
+              width={90}
             />
           </Fragment>
         ))}
@@ -147,6 +114,5 @@ const styles = StyleSheet.create({
   cancel: { fontSize: 16, color: '#757575' },
   confirm: { fontSize: 16, fontWeight: 'bold', color: StyleArt.ciColor },
   wheels: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  wheel: { width: 90 },
   colon: { fontSize: 24, fontWeight: 'bold', marginHorizontal: 12 },
 });
