@@ -68,7 +68,7 @@ describe('ActionMyOrder.readData', () => {
     const logout = jest.spyOn(ActionCheckAuth, 'checkLogoutToast').mockImplementation(() => undefined);
     const error = jest.spyOn(ActionCheckAuth, 'checkErrorToast').mockImplementation(() => undefined);
     await backend.dev('mismatch-status', { status: 401 });
-    Config.token = 'stale';
+    await backend.takeOver(1);
     expect(await ActionMyOrder.readData()).toBeUndefined();
     expect(logout).toHaveBeenCalledTimes(1);
     expect(error).not.toHaveBeenCalled();

@@ -11,6 +11,7 @@ import { clearUserData } from '@/state/session';
 
 import { asReply, type ApiReply } from './ApiReply';
 import { backendUrl, request, TIMEOUT_30S } from './request';
+import { endSession, sessionEndDone } from './sessionEnd';
 
 const LOG_OUT_PATH = ['merchant', 'log_out'] as const;
 const SEND_OTP_PATH = ['merchant', 'sendotp'] as const;
@@ -28,6 +29,7 @@ async function signOut(): Promise<void> {
   log(backendUrl(LOG_OUT_PATH));
   // Headers are built now, with the token being signed out.
   request({ method: 'DELETE', path: LOG_OUT_PATH, headers: 'F' }).catch(() => undefined);
+  endSession();
   Config.token = undefined;
   clearUserData();
   // The new splash gate reads the store: the old token must be gone by then.
@@ -35,6 +37,7 @@ async function signOut(): Promise<void> {
   // A confirmation left over a lost session must not stay above sign-in, nor still send.
   closeAllModals();
   await replaceStack('/splash');
+  sessionEndDone();
 }
 
 export const ActionLogin = {

@@ -34,7 +34,7 @@ describe('profile operations against the development backend', () => {
     });
 
     it('signs out with the other-device toast on "Token mismatch"', async () => {
-      Config.token = 'stale';
+      await backend.takeOver(1);
       expect(await ActionProfile.getProfile()).toBeUndefined();
       expect(toast).toHaveBeenCalledWith('พบการเข้าระบบจากอีกอุปกรณ์');
       await signOutFinished();
@@ -91,7 +91,7 @@ describe('profile operations against the development backend', () => {
       expect(await ActionProfile.updateProfileData({ user_first_name: 'x' })).toBeUndefined();
       expect(toast).toHaveBeenLastCalledWith('เกิดข้อผิดพลาด', { isCenter: false });
       toast.mockClear();
-      Config.token = 'stale';
+      await backend.takeOver(1);
       expect(await ActionProfile.updateProfileData({ user_first_name: 'x' })).toBeUndefined();
       expect(toast.mock.calls).toEqual([['พบการเข้าระบบจากอีกอุปกรณ์']]);
     });
@@ -128,7 +128,7 @@ describe('profile operations against the development backend', () => {
     });
 
     it('treats "Token mismatch" like any refusal: error toast, none, no sign-out', async () => {
-      Config.token = 'stale';
+      await backend.takeOver(1);
       expect(await ActionProfile.updatePDPAStatus({ user_id: 5, user_pdpa_status: true })).toBeUndefined();
       expect(toast).toHaveBeenCalledWith('เกิดข้อผิดพลาด', { isCenter: false });
       expect(signedOut).not.toHaveBeenCalled();
@@ -162,7 +162,7 @@ describe('profile operations against the development backend', () => {
       expect(await ActionProfile.deleteAccount()).toEqual({ msg: true, data: 'Delete User Succes' });
       expect(user(3)).toBeUndefined();
       expect(table('store_members').some((m) => m.user_id === 3)).toBe(false);
-      expect(await ActionProfile.deleteAccount()).toMatchObject({ msg: false, token: 'Token mismatch' });
+      expect(await ActionProfile.deleteAccount()).toEqual({ msg: false, data: 'Unauthorized' });
     });
 
     it('hands a refusal back unchanged and gives none after a toast when no reply came', async () => {

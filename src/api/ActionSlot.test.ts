@@ -201,7 +201,7 @@ describe('editing periods', () => {
 describe('updateProductSlot failures', () => {
   it('signs out when the session was taken over, and gives the reply’s msg', async () => {
     const logout = jest.spyOn(ActionLogin, 'logout').mockResolvedValue();
-    Config.token = 'taken-over';
+    await backend.takeOver(1);
     expect(await ActionSlot.updateProductSlot({ slot_id: 1 })).toBe(false);
     expect(logout).toHaveBeenCalledTimes(1);
     expect(toast).toHaveBeenCalledWith('พบการเข้าระบบจากอีกอุปกรณ์');

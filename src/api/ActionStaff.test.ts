@@ -148,7 +148,7 @@ describe('ActionStaff against the development backend', () => {
 
     it('a taken-over session signs out and gives nothing', async () => {
       await backend.signIn(1);
-      Config.token = 'stale';
+      await backend.takeOver(1);
       expect(await ActionStaff.createQR(new JoinAndCreateQR(1, 3))).toBeUndefined();
       expect(toasts()).toEqual([TAKEN]);
       await signOutFinished();
@@ -182,7 +182,7 @@ describe('ActionStaff against the development backend', () => {
     });
 
     it('signs out on a taken-over session', async () => {
-      Config.token = 'stale';
+      await backend.takeOver(1);
       expect(await ActionStaff.getTokenJoinStore('x')).toEqual({ msg: false, token: null });
       expect(toasts()).toEqual([TAKEN]);
     });
@@ -238,7 +238,7 @@ describe('ActionStaff against the development backend', () => {
     });
 
     it('signs out on a taken-over session and hands the reply back', async () => {
-      Config.token = 'stale';
+      await backend.takeOver(1);
       expect(await ActionStaff.joinQR({ token: 'x' })).toEqual({
         msg: false,
         token: 'Token mismatch',

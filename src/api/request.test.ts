@@ -4,6 +4,7 @@ import { withDevBackend } from '@/testing/devBackend';
 
 import { asReply, BrokenReplyError, looseOk, strictOk } from './ApiReply';
 import { BadJsonError, buildHeaders, buildUrl, request, TimeoutError, TransportError } from './request';
+import { endSession, sessionEndDone } from './sessionEnd';
 
 jest.mock('@/platform/pageExit', () => ({ isPageClosing: jest.fn(() => false) }));
 
@@ -104,5 +105,43 @@ describe('request over HTTP', () => {
     } finally {
       jest.mocked(isPageClosing).mockReturnValue(false);
     }
+  });
+});
+
+describe('after a sign-out has begun', () => {
+  const backend = withDevBackend();
+  const settledWithin = (p: Promise<unknown>, ms: number) =>
+    Promise.race([
+      p.then(
+        () => 'settled',
+        () => 'settled',
+      ),
+      new Promise((r) => setTimeout(() => r('open'), ms)),
+    ]);
+
+  it('sends nothing more with the old session, and hears nothing back from it', async () => {
+    await backend.signIn(1);
+    await backend.faultOnce('/merchant/get_user_profile', { delayMs: 100 });
+    const sent = jest.spyOn(globalThis, 'fetch');
+    const inFlight = request({ method: 'GET', path: ['merchant', 'get_user_profile'], timeoutMs: 50 });
+    endSession();
+    Config.token = undefined;
+    const later = request({ method: 'GET', path: ['merchant', 'get_store'] });
+    expect(await settledWithin(inFlight, 300)).toBe('open');
+    expect(await settledWithin(later, 100)).toBe('open');
+    expect(sent.mock.calls.map((c) => String(c[0]))).toEqual([
+      expect.stringContaining('/merchant/get_user_profile'),
+    ]);
+    // Requests without the session still go, and a new session opens the way again.
+    const version = await request({
+      method: 'GET',
+      path: ['merchant', 'check_version_merchant'],
+      headers: 'N',
+    });
+    expect(version.status).toBe(200);
+    sessionEndDone();
+    await backend.signIn(1);
+    expect((await request({ method: 'GET', path: ['merchant', 'get_user_profile'] })).status).toBe(200);
+    sent.mockRestore();
   });
 });

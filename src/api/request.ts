@@ -5,6 +5,8 @@
 import { Config } from '@/config/Config';
 import { isPageClosing } from '@/platform/pageExit';
 
+import { hasEndedSince, isOldSession, never, sessionEpoch } from './sessionEnd';
+
 /** F: content type and session token; C: content type only; N: no headers at all. */
 export type HeaderSet = 'F' | 'C' | 'N';
 export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
@@ -101,31 +103,35 @@ async function send(opts: RequestOptions): Promise<RawReply> {
 
 /**
  * Sends one request. With `timeoutMs` the caller stops waiting after that long; the request
- * itself goes on and its late reply is dropped.
+ * itself goes on and its late reply is dropped. A request with the session token belongs to
+ * the session it was sent in (see sessionEnd).
  */
 export function request(opts: RequestOptions): Promise<RawReply> {
+  const withSession = (opts.headers ?? 'F') === 'F';
+  // After a sign-out has begun, the old session sends nothing and hears nothing back.
+  if (withSession && isOldSession()) return never();
+  const sentIn = sessionEpoch();
+  const current = () => !withSession || !hasEndedSince(sentIn);
   const sent = send(opts);
-  if (opts.timeoutMs === undefined) return sent;
   return new Promise<RawReply>((resolve, reject) => {
     let settled = false;
-    const timer = setTimeout(() => {
+    const timer =
+      opts.timeoutMs === undefined
+        ? undefined
+        : setTimeout(() => {
+            if (settled || !current()) return;
+            settled = true;
+            reject(new TimeoutError(`no reply within ${opts.timeoutMs} ms`));
+          }, opts.timeoutMs);
+    const end = (run: () => void) => {
       if (settled) return;
       settled = true;
-      reject(new TimeoutError(`no reply within ${opts.timeoutMs} ms`));
-    }, opts.timeoutMs);
+      if (timer) clearTimeout(timer);
+      if (current()) run();
+    };
     sent.then(
-      (reply) => {
-        if (settled) return;
-        settled = true;
-        clearTimeout(timer);
-        resolve(reply);
-      },
-      (err: unknown) => {
-        if (settled) return;
-        settled = true;
-        clearTimeout(timer);
-        reject(err);
-      },
+      (reply) => end(() => resolve(reply)),
+      (err: unknown) => end(() => reject(err)),
     );
   });
 }

@@ -14,6 +14,8 @@ export type TestBackend = {
   dev(path: string, body?: unknown): Promise<unknown>;
   /** Signs a fixture user in and sets the app's session token. */
   signIn(userId: number): Promise<string>;
+  /** Leaves the app holding a session of the user that a newer sign-in elsewhere replaced. */
+  takeOver(userId: number): Promise<void>;
   /** Makes the next request to `path` meet a fault (delay, status, raw body). */
   faultOnce(path: string, fault: Record<string, unknown>): Promise<unknown>;
 };
@@ -50,6 +52,11 @@ export function withDevBackend(): TestBackend {
       const { token } = (await backend.dev('session', { user_id: userId })) as { token: string };
       Config.token = token;
       return token;
+    };
+    backend.takeOver = async (userId) => {
+      const held = await backend.signIn(userId);
+      await backend.dev('session', { user_id: userId });
+      Config.token = held;
     };
   });
   beforeEach(() => {
