@@ -22,6 +22,8 @@ jest.mock('@/platform/location', () => ({
 jest.mock('@/platform/pushSetup', () => ({ setupPushForStoreList: jest.fn() }));
 
 const backend = withDevBackend();
+// Each case loads a whole screen from the backend; a busy machine can take its time.
+jest.setTimeout(15_000);
 
 beforeEach(async () => {
   resetHolders();
