@@ -1,31 +1,35 @@
+import { ActionCreateStore } from '@/api/ActionCreateStore';
+import type { ValidationData } from '@/lib/validation';
 import type { UnapprovedStoreDetail } from '@/models/UnapprovedStoreDetail';
 
+import { editStoreBody, validateCorrection } from './correctionRequest';
+import {
+  type DocumentPictureOps,
+  type DocumentPictures,
+  documentPictureOps,
+  emptyDocumentLists,
+} from './registrationPictures';
 import { defineHolder } from './registry';
 
-// The correction of a rejected application; the correction form adds its fields here.
-export type UnapproveStoreProviderState = {
-  /** The application as loaded, or false when it could not be loaded. */
-  storeUnapproveDetail: UnapprovedStoreDetail | false | undefined;
-  editDelete: boolean;
-  idCardImage: string | undefined;
-  idCardBytes: Uint8Array | undefined;
-  bookBankImage: string | undefined;
-  bookBankBytes: Uint8Array | undefined;
-  companyCertificateImage: string | undefined;
-  companyCertificateBytes: Uint8Array | undefined;
-  personalDocList: string[];
-  personalDocBytesList: Uint8Array[];
-  companyDocList: string[];
-  companyDocBytesList: Uint8Array[];
-  /** Clears the replacements before a correction starts. */
+// The correction of a rejected application: the application as loaded and the replacements the
+// owner picks for its flagged documents. Replacements stay until the next correction starts.
+export type UnapproveStoreProviderState = DocumentPictures & {
+  /** The application as loaded, read by key. */
+  storeUnapproveDetail: UnapprovedStoreDetail | undefined;
+  /** Clears the replacements before a correction starts; keeps the application. */
   resetAll(): void;
-  /** Keeps the loaded application and notifies. */
-  setStoreUnapproveDetail(detail: UnapprovedStoreDetail | false): void;
-};
+  setStoreUnapproveDetail(detail: UnapprovedStoreDetail): void;
+  /** Sets the delete mode off (the documents sheet's close mark). */
+  leaveDeleteMode(): void;
+  /** Every flagged document has its replacement. */
+  validateData(): ValidationData;
+  /** Sends the correction; false after the error toast. */
+  updateStore(): Promise<boolean>;
+} & DocumentPictureOps;
 
 export const UnapproveStoreProvider = defineHolder<UnapproveStoreProviderState>(
   'UnapproveStoreProvider',
-  (set) => ({
+  (set, get) => ({
     storeUnapproveDetail: undefined,
     editDelete: false,
     idCardImage: undefined,
@@ -34,10 +38,8 @@ export const UnapproveStoreProvider = defineHolder<UnapproveStoreProviderState>(
     bookBankBytes: undefined,
     companyCertificateImage: undefined,
     companyCertificateBytes: undefined,
-    personalDocList: [],
-    personalDocBytesList: [],
-    companyDocList: [],
-    companyDocBytesList: [],
+    ...emptyDocumentLists(),
+
     resetAll() {
       set({
         idCardImage: '',
@@ -47,14 +49,14 @@ export const UnapproveStoreProvider = defineHolder<UnapproveStoreProviderState>(
         bookBankBytes: undefined,
         companyCertificateBytes: undefined,
         editDelete: false,
-        personalDocList: [],
-        personalDocBytesList: [],
-        companyDocList: [],
-        companyDocBytesList: [],
+        ...emptyDocumentLists(),
       });
     },
-    setStoreUnapproveDetail(detail) {
-      set({ storeUnapproveDetail: detail });
-    },
+    setStoreUnapproveDetail: (storeUnapproveDetail) => set({ storeUnapproveDetail }),
+    leaveDeleteMode: () => set({ editDelete: false }),
+    ...documentPictureOps<UnapproveStoreProviderState>(set, get),
+    validateData: () => validateCorrection(get()),
+    // The body is built before the request goes, so what changes meanwhile is not sent.
+    updateStore: () => ActionCreateStore.editStoreData(editStoreBody(get())),
   }),
 );
