@@ -33,6 +33,8 @@ export type RoundedSheetOptions = {
   heightFactor?: number;
   /** Radius of the top corners (20 unless given). */
   radius?: number;
+  /** False: neither a tap outside, a drag down nor the system back closes it (true unless given). */
+  dismissible?: boolean;
 };
 
 type BodyScroll = SheetScrollLink & { scrollY: () => number };
@@ -50,9 +52,16 @@ function createScrollLink(): BodyScroll {
 
 // A scrollable body (SheetScrollView / SheetFlatList) scrolls with the same finger as the drag:
 // the sheet follows the finger only while that body is at its top, from the point it got there.
-function createDrag(offset: Animated.Value, body: BodyScroll, sheetHeight: number, onDismiss: () => void) {
+function createDrag(
+  offset: Animated.Value,
+  body: BodyScroll,
+  sheetHeight: number,
+  onDismiss: () => void,
+  enabled: boolean,
+) {
   let from = 0;
   return Gesture.Pan()
+    .enabled(enabled)
     .runOnJS(true)
     .activeOffsetY(8)
     .failOffsetX([-16, 16])
@@ -85,6 +94,7 @@ function RoundedSheet({
   transparent,
   heightFactor,
   radius = SHEET_RADIUS,
+  dismissible = true,
   children,
 }: RoundedSheetOptions & {
   onDismiss: () => void;
@@ -105,8 +115,8 @@ function RoundedSheet({
 
   const [scrollLink] = useState(createScrollLink);
   const drag = useMemo(
-    () => createDrag(offset, scrollLink, sheetHeight, onDismiss),
-    [offset, scrollLink, sheetHeight, onDismiss],
+    () => createDrag(offset, scrollLink, sheetHeight, onDismiss, dismissible),
+    [offset, scrollLink, sheetHeight, onDismiss, dismissible],
   );
 
   // Above the keyboard, the sheet keeps its share of the screen but never reaches above the top
@@ -153,7 +163,7 @@ export function showRoundedModalBottomSheet<T>(
     const closeSheet = openModal(
       {
         kind: 'sheet',
-        dismissible: true,
+        dismissible: options.dismissible ?? true,
         render: (dismiss) => (
           <RoundedSheet onDismiss={dismiss} {...options}>
             <SheetDismissContext.Provider value={dismiss}>

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { type ReactNode, useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { type ReactNode, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ActionCheckAuth } from '@/api/ActionCheckAuth';
@@ -8,6 +8,7 @@ import { ActionProfile } from '@/api/ActionProfile';
 import { goBack, replaceStack } from '@/app/navigation';
 import { AppText } from '@/components/AppText';
 import { closeAllModals, openModal } from '@/components/modalHost';
+import { showWaitingDialog } from '@/components/WaitingDialog';
 import { Config } from '@/config/Config';
 import { StyleArt } from '@/config/StyleArt';
 import { removeToken } from '@/platform/tokenStore';
@@ -102,38 +103,13 @@ function showPendingOrders(): void {
 /** After this long the waiting card offers a way out; the deletion itself has no time limit. */
 export const WAIT_LEAVE_MS = 10_000;
 
-function WaitingCard({ onLeave }: { onLeave: () => void }) {
-  const [canLeave, setCanLeave] = useState(false);
-  useEffect(() => {
-    const timer = setTimeout(() => setCanLeave(true), WAIT_LEAVE_MS);
-    return () => clearTimeout(timer);
-  }, []);
-  return (
-    <View style={styles.waiting} testID="delete-waiting">
-      <ActivityIndicator size="large" color={StyleArt.ciColor} />
-      <AppText>โปรดรอสักครู่</AppText>
-      {canLeave && (
-        <CardButton label="ปิด" color={StyleArt.ciColor} onPress={onLeave} testID="delete-waiting-close" />
-      )}
-    </View>
-  );
-}
-
 /** The waiting card; leaving it also closes the confirmation beneath, so the page can be left. */
 function showWaiting(closeConfirmation: () => void): () => void {
-  const closeWaiting = openModal({
-    kind: 'loading',
-    dismissible: false,
-    render: (close) => (
-      <WaitingCard
-        onLeave={() => {
-          close();
-          closeConfirmation();
-        }}
-      />
-    ),
+  return showWaitingDialog({
+    leaveAfterMs: WAIT_LEAVE_MS,
+    onLeave: closeConfirmation,
+    testID: 'delete-waiting',
   });
-  return closeWaiting;
 }
 
 /** The deletion under way, if any: a confirmation opened again meanwhile waits for it. */
@@ -339,5 +315,4 @@ const styles = StyleSheet.create({
     gap: 12,
   },
   refusalText: { textAlign: 'center' },
-  waiting: { backgroundColor: '#FFFFFF', borderRadius: 12, padding: 24, alignItems: 'center', gap: 12 },
 });

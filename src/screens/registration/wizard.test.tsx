@@ -1,0 +1,193 @@
+import { act, fireEventAsync, screen, waitFor, within } from '@testing-library/react-native';
+
+import { table } from '../../../devserver/db';
+import { push } from '@/app/navigation';
+import { pickPicture } from '@/platform/pickPicture';
+import { CreateStoreProvider } from '@/state/CreateStoreProvider';
+import { resetHolders } from '@/state/registry';
+import { withDevBackend } from '@/testing/devBackend';
+import { renderStack, stackNames } from '@/testing/renderStack';
+
+import { CreateStore_FirstPage } from './CreateStore_FirstPage';
+import { screens } from './screens';
+
+jest.mock('@/lib/toast', () => ({ showLongToast: jest.fn() }));
+jest.mock('@/platform/pickPicture', () => ({ pickPicture: jest.fn() }));
+jest.mock('@/platform/reverseGeocode', () => ({
+  reverseGeocode: jest.fn(async () => [
+    { subAdministrativeArea: 'บางรัก', administrativeArea: 'กรุงเทพมหานคร' },
+  ]),
+}));
+jest.mock('@/platform/location', () => ({
+  checkLocationPermission: jest.fn(async () => 'granted'),
+  requestLocationPermission: jest.fn(async () => 'granted'),
+  getCurrentPosition: jest.fn(async () => ({ latitude: 13.7563, longitude: 100.5018 })),
+  openAppSettings: jest.fn(async () => undefined),
+}));
+
+const backend = withDevBackend();
+const wizard = () => CreateStoreProvider.get().getState();
+let shot = 0;
+
+beforeEach(async () => {
+  resetHolders();
+  shot = 0;
+  jest.mocked(pickPicture).mockImplementation(async () => ({
+    dataText: `data:image/jpeg;base64,/9j/${++shot}A==`,
+    uri: `pic${shot}`,
+  }));
+  await backend.signIn(1);
+  await wizard().setStoreType();
+});
+
+const tap = (id: string) => fireEventAsync.press(screen.getByTestId(id));
+const type = (id: string, text: string) => fireEventAsync.changeText(screen.getByTestId(id), text);
+const choose = async (field: string, index = 0) => {
+  await waitFor(() => expect(screen.getByTestId(field).props.accessibilityState.disabled).toBe(false));
+  await tap(field);
+  await tap(`${field}-item-${index}`);
+};
+const incomplete = () => within(screen.getByTestId('incomplete-dialog')).getByTestId('incomplete-message');
+
+async function openWizard() {
+  await renderStack({ '/createstore': CreateStore_FirstPage, ...screens }, [
+    { name: '/joinstore' },
+    { name: '/createstore' },
+  ]);
+}
+
+async function fillFirstPage() {
+  await tap('logo-tile');
+  await tap('source-camera');
+  await type('name-th', 'ร้านใหม่');
+  await type('name-en', 'New shop');
+  await tap('type-open');
+  await tap('type-row-1');
+  await tap('type-sheet-confirm');
+  await tap('page-next');
+  await screen.findByTestId('create-store-2');
+}
+
+async function fillSecondPage() {
+  await waitFor(() => expect(screen.getByTestId('map-preview-open')).toBeTruthy());
+  await type('store-address', '1/2 ถนนหนึ่ง');
+  await choose('province-choice');
+  await choose('district-choice');
+  await choose('sub-district-choice');
+  await choose('zipcode-choice');
+  await type('store-tel', '08-1234-5678x9');
+  await type('store-email', 'shop_1@example.com');
+  await tap('page-next');
+  await screen.findByTestId('create-store-3');
+}
+
+async function fillThirdPage() {
+  await type('id-number', '1234567890123');
+  await type('account-number', '1234567890');
+  await type('account-name', 'ชื่อ นามสกุล');
+  await choose('bank-choice', 1);
+  await tap('doc-id-card');
+  await tap('source-gallery');
+  await tap('doc-book-bank');
+  await tap('source-camera');
+  await tap('doc-platform');
+  await tap('picture-add');
+  await tap('source-gallery');
+  await tap('picture-sheet-close');
+}
+
+describe('the registration wizard', () => {
+  it('runs from page 1 to the waiting page and leaves an application under review', async () => {
+    await openWizard();
+    await tap('page-next');
+    expect(incomplete()).toHaveTextContent('กรุณาอัพโหลดรูปภาพ');
+    await tap('incomplete-close');
+    await fillFirstPage();
+
+    // The device position became the store's on the first visit, with its place name.
+    expect(wizard().lat).toBe(13.7563);
+    await waitFor(() => expect(screen.getByTestId('pin-name')).toHaveTextContent('บางรัก กรุงเทพมหานคร'));
+    await fillSecondPage();
+    // What a field does not take never reaches the holder.
+    expect(wizard().storeTel).toBe('0812345678');
+    expect(wizard().storeEmail).toBe('shop1@example.com');
+
+    await fillThirdPage();
+    expect(within(screen.getByTestId('doc-platform')).getByTestId('document-count')).toHaveTextContent('1');
+    const before = table('store_applications').length;
+    await tap('page-next');
+    await screen.findByTestId('create-store-4');
+    expect(stackNames()).toEqual([
+      '/joinstore',
+      '/createstore',
+      'CreateStore_SecondPage',
+      'CreateStore_ThirdPage',
+      'CreateStore_FourthPage',
+    ]);
+
+    const stores = table('stores');
+    const store = stores[stores.length - 1];
+    expect(store).toMatchObject({ store_name_th: 'ร้านใหม่', store_approve: 0, store_lat: '13.7563' });
+    expect(table('store_applications')).toHaveLength(before + 1);
+    expect(table('store_applications').at(-1)).toMatchObject({
+      store_information_store_id: store.store_id,
+      store_information_type: 1,
+      store_id_card_number: '1234567890123',
+    });
+    // The wizard starts blank next time; the store types stay.
+    expect(wizard().storeNameTH).toBe('');
+    expect(wizard().allStoreTypes.length).toBeGreaterThan(0);
+
+    await tap('page-done');
+    await waitFor(() => expect(stackNames()).toEqual(['/joinstore']));
+  });
+
+  it('a refused submission keeps page 3 and everything entered', async () => {
+    await openWizard();
+    await fillFirstPage();
+    await fillSecondPage();
+    await fillThirdPage();
+    await backend.faultOnce('/merchant/create_store', { rawBody: '{"msg":false,"data":"refused"}' });
+    await tap('page-next');
+    await waitFor(() => expect(screen.queryByTestId('registration-waiting')).toBeNull());
+    expect(screen.getByTestId('create-store-3')).toBeTruthy();
+    expect(wizard().idNumber).toBe('1234567890123');
+    expect(wizard().personalDocList).toHaveLength(1);
+  });
+
+  it('"ออกเลย!" returns to the store list and the wizard shows what was entered', async () => {
+    await openWizard();
+    await fillFirstPage();
+    await tap('registration-back');
+    await tap('exit-stay');
+    expect(screen.getByTestId('create-store-2')).toBeTruthy();
+    await tap('registration-back');
+    await tap('exit-leave');
+    await waitFor(() => expect(stackNames()).toEqual(['/joinstore']));
+
+    await act(async () => push('/createstore'));
+    expect(await screen.findByTestId('name-th')).toHaveProp('value', 'ร้านใหม่');
+    expect(screen.getByTestId('logo-picture')).toBeTruthy();
+    expect(screen.getByTestId('type-chip-2')).toBeTruthy();
+  });
+});
+
+describe('the type sheet', () => {
+  it('over the limit: a red banner, an inert confirm, three chips; × trims back', async () => {
+    await openWizard();
+    await tap('type-open');
+    for (const i of [0, 1, 2, 3]) await tap(`type-row-${i}`);
+    expect(screen.getByTestId('type-limit-over')).toBeTruthy();
+    await tap('type-sheet-confirm');
+    expect(screen.getByTestId('type-sheet')).toBeTruthy();
+    await tap('type-sheet-close');
+    expect(screen.queryByTestId('type-sheet')).toBeNull();
+    expect(wizard().checkedStoreTypes).toHaveLength(3);
+    expect(screen.getAllByTestId(/^type-chip-\d+$/)).toHaveLength(3);
+    await tap('type-chip-remove-2');
+    expect(screen.queryByTestId('type-chip-2')).toBeNull();
+    await tap('type-open');
+    expect(screen.getByTestId('type-row-1').props.accessibilityState.checked).toBe(false);
+    expect(screen.getByTestId('type-row-0').props.accessibilityState.checked).toBe(true);
+  });
+});
