@@ -1,5 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
+import { useEffect } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 
@@ -198,6 +199,11 @@ export function CreateStore_FirstPage() {
   const nameTH = CreateStoreProvider.use((s) => s.storeNameTH);
   const nameEN = CreateStoreProvider.use((s) => s.storeNameEN);
   const onePush = useOnePush();
+
+  // Opened by its address, with no store list beneath that loaded the store types.
+  useEffect(() => {
+    if (wizard().allStoreTypes.length === 0) void wizard().setStoreType();
+  }, []);
 
   const next = () =>
     onePush(() => {
