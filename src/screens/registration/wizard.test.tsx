@@ -25,6 +25,9 @@ jest.mock('@/platform/location', () => ({
   openAppSettings: jest.fn(async () => undefined),
 }));
 
+// A whole wizard runs in one test, against the real backend.
+jest.setTimeout(30_000);
+
 const backend = withDevBackend();
 const wizard = () => CreateStoreProvider.get().getState();
 let shot = 0;
