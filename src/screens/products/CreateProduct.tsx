@@ -1,7 +1,7 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { popWithResult, type RouteParams } from '@/app/navigation';
+import { useCloseOwnPage } from '@/app/useCloseOwnPage';
 import { CreateProductProvider } from '@/state/CreateProductProvider';
 
 import { type FormTab, FormScreenFrame, SaveBar } from './FormScreenParts';
@@ -15,9 +15,8 @@ const TABS: FormTab[] = [
 
 /** The create screen of a new product; closes with true once the backend created it. */
 export function CreateProduct() {
-  const route = useRoute();
-  const params = route.params as RouteParams;
-  const storeId = (params as { storeId?: number } | undefined)?.storeId;
+  const storeId = (useRoute().params as { storeId?: number } | undefined)?.storeId;
+  const closeOwnPage = useCloseOwnPage();
   const navigation = useNavigation();
   const [tabIndex, setTabIndex] = useState(0);
   const closed = useRef(false);
@@ -27,11 +26,14 @@ export function CreateProduct() {
     if (s.productTypes.length === 0 && s.productUnits.length === 0) void s.initialAction();
   }, []);
 
-  const back = useCallback(() => {
-    if (closed.current || !navigation.isFocused()) return;
-    closed.current = true;
-    popWithResult(params, undefined);
-  }, [navigation, params]);
+  const closeWith = useCallback(
+    (value: true | undefined) => {
+      if (closed.current) return;
+      closed.current = true;
+      if (!closeOwnPage(value)) closed.current = false;
+    },
+    [closeOwnPage],
+  );
 
   useEffect(
     () =>
@@ -44,14 +46,12 @@ export function CreateProduct() {
   const save = async () => {
     const created = await CreateProductProvider.get().getState().createProduct(storeId);
     // Closes with its result only while it is still the page shown.
-    if (!created || closed.current || !navigation.isFocused()) return;
-    closed.current = true;
-    popWithResult(params, true);
+    if (created) closeWith(true);
   };
 
   return (
     <FormScreenFrame
-      onBack={back}
+      onBack={() => closeWith(undefined)}
       tabs={TABS}
       selected={tabIndex}
       onSelect={setTabIndex}

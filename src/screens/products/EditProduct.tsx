@@ -2,7 +2,8 @@ import { type EventArg, useNavigation, useRoute } from '@react-navigation/native
 import { useCallback, useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
-import { popWithResult, type RouteParams } from '@/app/navigation';
+import type { RouteParams } from '@/app/navigation';
+import { useCloseOwnPage } from '@/app/useCloseOwnPage';
 import { TimeServiceDetail } from '@/screens/slots/TimeServiceDetail';
 import { ProductProvider } from '@/state/ProductProvider';
 
@@ -35,17 +36,18 @@ export function EditProduct() {
   const currentPage = ProductProvider.use((s) => s.currentPage);
   const isService = ProductProvider.use((s) => s.product?.product_type === 1);
   const closing = useRef(false);
+  const closeOwnPage = useCloseOwnPage();
 
   useEffect(() => ProductProvider.get().getState().initialAction(), []);
 
   /** Closes with a result only while this is the page shown. */
   const closeWith = useCallback(
     (value: boolean) => {
-      if (closing.current || !navigation.isFocused()) return;
+      if (closing.current) return;
       closing.current = true;
-      popWithResult(params, value);
+      if (!closeOwnPage(value)) closing.current = false;
     },
-    [navigation, params],
+    [closeOwnPage],
   );
   const leave = useCallback(() => closeWith(ProductProvider.get().getState().countEdited > 0), [closeWith]);
 
