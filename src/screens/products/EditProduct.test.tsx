@@ -1,4 +1,4 @@
-import { act, fireEvent, fireEventAsync, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, fireEventAsync, screen, waitFor, within } from '@testing-library/react-native';
 
 import { ActionCollectImages } from '@/api/ActionCollectImages';
 import { ActionProduct } from '@/api/ActionProduct';
@@ -26,8 +26,18 @@ const PICTURE = 'data:image/jpeg;base64,/9j/4AAQSkZJRgABAQ==';
 
 const type = (id: string, text: string) => fireEventAsync.changeText(screen.getByTestId(id), text);
 const press = (id: string) => fireEventAsync.press(screen.getByTestId(id));
-/** The last match: a dialog stands over the sheet that opened it. */
-const pressText = (text: string) => fireEventAsync.press(screen.getAllByText(text).at(-1)!);
+/** A button of the dialog, which may stand over the sheet that opened it. */
+const pressInDialog = (text: string) =>
+  fireEventAsync.press(within(screen.getByTestId('modal-dialog')).getByText(text));
+
+/** The sheet closes from work the dialog started; let that work and its renders run. */
+async function untilSheetClosed() {
+  for (let i = 0; i < 100 && modalStore.getState().entries.length > 0; i++) {
+    await act(async () => new Promise((r) => setTimeout(r, 20)));
+  }
+  await act(async () => new Promise((r) => setTimeout(r, 20)));
+  expect(screen.queryByTestId('option-sheet')).toBeNull();
+}
 
 async function storeProduct(id: number): Promise<Product> {
   const found = await ActionProduct.getAllProductsByProductName(1, '');
@@ -198,7 +208,7 @@ describe('the edit screen', () => {
       expect(stored?.map((p) => p.product_image_id)).toEqual([...before].reverse());
 
       await press('picture-delete-0');
-      await pressText('ยืนยัน');
+      await pressInDialog('ยืนยัน');
       await waitFor(() => expect(tiles()).toBe(1));
       expect(screen.getByTestId('picture-delete-0')).toBeTruthy();
       await press('pictures-empty-area');
@@ -228,8 +238,8 @@ describe('the edit screen', () => {
       await press('product-form-tab-1');
       await press('option-edit-0');
       await press('option-delete');
-      await pressText('ยืนยัน');
-      await waitFor(() => expect(screen.queryByTestId('option-sheet')).toBeNull(), { timeout: 4000 });
+      await pressInDialog('ยืนยัน');
+      await untilSheetClosed();
       expect(screen.queryByTestId('option-card-1')).toBeNull();
       const stored = await storeProduct(1);
       expect(stored.product_option?.map((o) => o.product_option_name_th)).toEqual(['บริการเสริม']);
@@ -242,8 +252,8 @@ describe('the edit screen', () => {
       await press('option-edit-0');
       await backend.faultOnce('/merchant/delete_product_option/1', { rawBody: '{"msg":false}' });
       await press('option-delete');
-      await pressText('ยืนยัน');
-      await waitFor(() => expect(screen.queryByTestId('option-sheet')).toBeNull(), { timeout: 4000 });
+      await pressInDialog('ยืนยัน');
+      await untilSheetClosed();
       expect(screen.getByTestId('option-card-1')).toBeTruthy();
       expect(shortToasts()).toEqual(['ไม่สามารถลบตัวเลือกนี้ได้']);
     });
@@ -283,7 +293,7 @@ describe('the edit screen', () => {
       await type('option-row-1-th', 'เปลี่ยน');
       await type('option-name-th', 'ชื่อใหม่');
       await press('modal-header-back');
-      await waitFor(() => expect(screen.queryByTestId('option-sheet')).toBeNull(), { timeout: 4000 });
+      await untilSheetClosed();
       expect(ProductProvider.get().getState().product?.product_option).toEqual(before);
     });
 
@@ -305,7 +315,7 @@ describe('the edit screen', () => {
       const remove = jest.spyOn(ActionProduct, 'deleteProductOption');
       await press('option-edit-2');
       await press('option-delete');
-      await pressText('ยืนยัน');
+      await pressInDialog('ยืนยัน');
       await waitFor(() => expect(screen.queryByTestId('option-card-2')).toBeNull());
       expect(remove).not.toHaveBeenCalled();
       remove.mockRestore();
