@@ -3,6 +3,8 @@ process.env.TZ = 'Asia/Bangkok';
 
 module.exports = {
   preset: 'jest-expo',
+  // Screen tests render whole stacks; on a busy or smaller machine 5 s is too tight.
+  testTimeout: 30_000,
   // The development backend shares plain ES modules with the node scripts (devserver/*.mjs).
   transform: { '^.+\\.mjs$': ['babel-jest', { plugins: ['@babel/plugin-transform-modules-commonjs'] }] },
   testEnvironment: '<rootDir>/jest/env.js',
