@@ -26,9 +26,9 @@ import type { PlaceSearch } from '@/models/PlaceSearch';
 import { AppMapView, type LatLng, type MapHandle } from '@/platform/AppMapView';
 import { GoogleMapProvider } from '@/state/GoogleMapProvider';
 
+import { MapCentreDot, PIN_RED } from './MapCentreDot';
 import { BackArrow, PageBar } from './PageBar';
 
-const PIN_RED = '#FF395A';
 const SEARCH_ZOOM = 14;
 
 /** Resolves once the map view exists; later callers get the same controller. */
@@ -146,11 +146,7 @@ export function StoreMapManagement() {
               onCameraMove={onCameraMove}
               testID="store-map-view"
             />
-            <View pointerEvents="none" style={styles.pinLayer}>
-              <View style={styles.pin} accessibilityLabel="หมุดตำแหน่งร้าน" accessibilityRole="image">
-                <View style={styles.pinDot} />
-              </View>
-            </View>
+            <MapCentreDot raise={19} shadow />
             <View style={styles.searchBox}>
               <Ionicons name="search" size={20} color={Palette.grey} />
               <TextInput
@@ -205,26 +201,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.white },
   waiting: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   body: { flex: 1 },
-  pinLayer: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pin: {
-    width: 18,
-    height: 18,
-    borderRadius: 9,
-    backgroundColor: Palette.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginBottom: 38,
-    boxShadow: '0 2px 4px rgba(0,0,0,0.3)',
-  },
-  pinDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: PIN_RED },
   searchBox: {
     position: 'absolute',
     top: 12,
