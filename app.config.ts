@@ -22,7 +22,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     bundleIdentifier: 'com.merchant.app',
     googleServicesFile: process.env.GOOGLE_SERVICE_INFO_PLIST,
   },
-  web: { bundler: 'metro', output: 'single' },
+  web: { bundler: 'metro', output: 'single', favicon: './assets/icons/zelvari.png' },
   plugins: [
     'expo-font',
     'expo-secure-store',

@@ -1,7 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { View, type LayoutChangeEvent } from 'react-native';
+import Svg from 'react-native-svg';
 
-import { CurvePainter } from './CurvePainter';
+import { curvePath, WAVE_OPACITY } from './CurvePainter';
+import { LoopingPath } from './LoopingPath';
+import { useScreenFocused } from './useScreenFocused';
 
 // A speed of zero or below would make the loop endless; the callers use 0.5 to 1.5.
 const MIN_SPEED = 0.01;
@@ -26,26 +29,30 @@ type Props = {
   offset: number;
 };
 
-/** A looping wave band, as wide as its parent. */
+/** A looping wave band, as wide as its parent; still while its screen is covered. */
 export function AnimatedWave({ height = 200, speed, offset }: Props) {
   const [width, setWidth] = useState(0);
-  const [phase, setPhase] = useState(0);
-
-  useEffect(() => {
-    // Nothing to paint until the band has a width.
-    if (width === 0) return;
-    const started = Date.now();
-    let frame = requestAnimationFrame(function tick() {
-      setPhase(wavePhase(Date.now() - started, speed));
-      frame = requestAnimationFrame(tick);
-    });
-    return () => cancelAnimationFrame(frame);
-  }, [width, speed]);
+  const paused = !useScreenFocused();
+  const pathAt = useCallback(
+    (progress: number) => curvePath(progress * 2 * Math.PI + offset, width, height),
+    [offset, width, height],
+  );
 
   const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
   return (
     <View style={{ height, width: '100%' }} onLayout={onLayout} pointerEvents="none">
-      {width > 0 && <CurvePainter value={phase + offset} width={width} height={height} />}
+      {/* Nothing to paint until the band has a width. */}
+      {width > 0 && (
+        <Svg width={width} height={height} style={{ position: 'absolute', left: 0, top: 0 }}>
+          <LoopingPath
+            pathAt={pathAt}
+            cycleMs={waveLoopMs(speed)}
+            paused={paused}
+            fill="#FFFFFF"
+            fillOpacity={WAVE_OPACITY}
+          />
+        </Svg>
+      )}
     </View>
   );
 }

@@ -1,5 +1,3 @@
-import Svg, { Path } from 'react-native-svg';
-
 /** The wave's white at alpha 140 of 255. */
 export const WAVE_OPACITY = 140 / 255;
 
@@ -14,20 +12,4 @@ export function curvePath(value: number, w: number, h: number): string {
   const control = waveY(value + Math.PI / 2, h);
   const end = waveY(value + Math.PI, h);
   return `M 0 ${start} Q ${w * 0.5} ${control} ${w} ${end} L ${w} ${h} L 0 ${h} Z`;
-}
-
-type Props = {
-  /** Phase of the wave, in radians. */
-  value: number;
-  width: number;
-  height: number;
-};
-
-/** Paints one wave for the phase `value`. */
-export function CurvePainter({ value, width, height }: Props) {
-  return (
-    <Svg width={width} height={height} style={{ position: 'absolute', left: 0, top: 0 }}>
-      <Path d={curvePath(value, width, height)} fill="#FFFFFF" fillOpacity={WAVE_OPACITY} />
-    </Svg>
-  );
 }

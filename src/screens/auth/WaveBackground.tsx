@@ -1,6 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useCallback } from 'react';
 import { useWindowDimensions, View } from 'react-native';
-import Svg, { Defs, LinearGradient, Path, Stop } from 'react-native-svg';
+import Svg, { Defs, LinearGradient, Stop } from 'react-native-svg';
+
+import { LoopingPath } from '@/components/LoopingPath';
+import { useScreenFocused } from '@/components/useScreenFocused';
 
 type Wave = { from: string; to: string; opacity: number; cycleMs: number; heightShare: number };
 
@@ -11,7 +14,6 @@ const WAVES: Wave[] = [
 ];
 const PHASE = 100;
 const FREQUENCY = 1.6;
-const FRAME_MS = 50;
 const STEPS = 24;
 
 /** The outline of one wave at time `t`: its crest line sits `heightShare` down the band. */
@@ -34,18 +36,35 @@ export function wavePath(
   return `${d} L${width} ${height} Z`;
 }
 
+function LoopingWave({
+  wave,
+  index,
+  width,
+  height,
+  amplitude,
+  paused,
+}: {
+  wave: Wave;
+  index: number;
+  width: number;
+  height: number;
+  amplitude: number;
+  paused: boolean;
+}) {
+  const pathAt = useCallback(
+    (progress: number) => wavePath(wave, index, progress * wave.cycleMs, width, height, amplitude),
+    [wave, index, width, height, amplitude],
+  );
+  return <LoopingPath pathAt={pathAt} cycleMs={wave.cycleMs} paused={paused} fill={`url(#wave${index})`} />;
+}
+
 /** The sign-in screen's footer: three looping gradient waves, a third of the screen high. */
 export function WaveBackground() {
   const { width, height: screenHeight } = useWindowDimensions();
   const height = screenHeight / 3;
   const amplitude = screenHeight * 0.04;
-  const [t, setT] = useState(0);
-
-  useEffect(() => {
-    const start = Date.now();
-    const timer = setInterval(() => setT(Date.now() - start), FRAME_MS);
-    return () => clearInterval(timer);
-  }, []);
+  // Nothing moves under the one-time code screen or any other page pushed over sign-in.
+  const paused = !useScreenFocused();
 
   return (
     <View style={{ width, height, backgroundColor: 'transparent' }} pointerEvents="none" testID="login_Wave">
@@ -59,7 +78,15 @@ export function WaveBackground() {
           ))}
         </Defs>
         {WAVES.map((w, i) => (
-          <Path key={i} d={wavePath(w, i, t, width, height, amplitude)} fill={`url(#wave${i})`} />
+          <LoopingWave
+            key={i}
+            wave={w}
+            index={i}
+            width={width}
+            height={height}
+            amplitude={amplitude}
+            paused={paused}
+          />
         ))}
       </Svg>
     </View>

@@ -1,0 +1,132 @@
+// What the benchmark reads from the page: React commits (through the developer-tools hook that
+// react-dom calls in every build), long tasks, the JS heap after a collection and bytes received.
+
+import type { CDPSession, Page } from 'playwright-core';
+
+type BenchWindow = Window & {
+  __bench: { commits: number; longTasks: [start: number, duration: number][] };
+};
+
+/** Installed before the app's bundle runs, so react-dom finds the hook when it starts. */
+function probe() {
+  const w = window as unknown as BenchWindow & { __REACT_DEVTOOLS_GLOBAL_HOOK__?: unknown };
+  w.__bench = { commits: 0, longTasks: [] };
+  const renderers = new Map<number, unknown>();
+  w.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    renderers,
+    supportsFiber: true,
+    isDisabled: false,
+    inject(renderer: unknown) {
+      renderers.set(renderers.size + 1, renderer);
+      return renderers.size;
+    },
+    onCommitFiberRoot() {
+      w.__bench.commits += 1;
+    },
+    onCommitFiberUnmount() {},
+    onPostCommitFiberRoot() {},
+    onScheduleFiberRoot() {},
+    checkDCE() {},
+  };
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) w.__bench.longTasks.push([e.startTime, e.duration]);
+  }).observe({ type: 'longtask', buffered: true });
+}
+
+export type LongTasks = { count: number; totalMs: number; maxMs: number };
+
+export class PageProbe {
+  private bytes = 0;
+
+  private constructor(
+    readonly page: Page,
+    readonly cdp: CDPSession,
+  ) {}
+
+  static async attach(page: Page, cpuRate: number): Promise<PageProbe> {
+    // tsx keeps function names through a helper the page lacks.
+    await page.addInitScript('window.__name = (f) => f;');
+    await page.addInitScript(probe);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+    await cdp.send('Network.enable');
+    const probeOf = new PageProbe(page, cdp);
+    cdp.on('Network.loadingFinished', (e) => {
+      probeOf.bytes += e.encodedDataLength;
+    });
+    return probeOf;
+  }
+
+  /** Bytes received over the network since the page was opened. */
+  bytesReceived(): number {
+    return this.bytes;
+  }
+
+  /** Milliseconds since the page's navigation started, read in the page. */
+  now(): Promise<number> {
+    return this.page.evaluate(() => performance.now());
+  }
+
+  commits(): Promise<number> {
+    return this.page.evaluate(() => (window as unknown as BenchWindow).__bench.commits);
+  }
+
+  /** React commits per second while the page is left alone for `ms`. */
+  async idleCommitsPerSecond(ms: number): Promise<number> {
+    const before = await this.commits();
+    await this.page.waitForTimeout(ms);
+    return ((await this.commits()) - before) / (ms / 1000);
+  }
+
+  /** The long tasks that began after `sinceMs` (page time). */
+  longTasksSince(sinceMs: number): Promise<LongTasks> {
+    return this.page.evaluate((since) => {
+      const tasks = (window as unknown as BenchWindow).__bench.longTasks.filter(([s]) => s >= since);
+      const durations = tasks.map(([, d]) => d);
+      return {
+        count: durations.length,
+        totalMs: durations.reduce((a, b) => a + b, 0),
+        maxMs: durations.length > 0 ? Math.max(...durations) : 0,
+      };
+    }, sinceMs);
+  }
+
+  /** The JS heap in use after a full collection, in MB. */
+  async heapAfterGcMb(): Promise<number> {
+    await this.cdp.send('HeapProfiler.collectGarbage');
+    const { usedSize } = await this.cdp.send('Runtime.getHeapUsage');
+    return usedSize / (1024 * 1024);
+  }
+
+  /**
+   * Scrolls the list with this testID to its end as a reader flicking down would, until it has
+   * stopped growing for `settleMs`; answers how many times it grew (pages added).
+   */
+  scrollToEnd(testID: string, settleMs = 2500): Promise<number> {
+    return this.page.evaluate(
+      async ({ id, settle }) => {
+        const root = document.querySelector<HTMLElement>(`[data-testid="${id}"]`);
+        if (!root) throw new Error(`no list ${id}`);
+        const scrollable = (el: HTMLElement) => el.scrollHeight > el.clientHeight + 1;
+        const el = scrollable(root)
+          ? root
+          : ([...root.querySelectorAll<HTMLElement>('*')].find(scrollable) ?? root);
+        let grew = 0;
+        let lastHeight = el.scrollHeight;
+        let stableSince = performance.now();
+        const limit = performance.now() + 15 * 60_000;
+        while (performance.now() < limit) {
+          el.scrollTop = el.scrollHeight;
+          await new Promise((r) => setTimeout(r, 50));
+          if (el.scrollHeight !== lastHeight) {
+            lastHeight = el.scrollHeight;
+            stableSince = performance.now();
+            grew += 1;
+          } else if (performance.now() - stableSince > settle) break;
+        }
+        return grew;
+      },
+      { id: testID, settle: settleMs },
+    );
+  }
+}

@@ -1,0 +1,122 @@
+// The benchmark's journey, one entry per screen: each entry starts where the one before it left
+// the page and returns its figures by name. A later screen adds its entry to STEPS.
+
+import type { PageProbe } from './page';
+
+export type BenchContext = {
+  probe: PageProbe;
+  /** Calls the development backend's /__dev/ controls. */
+  dev: (path: string, body?: unknown) => Promise<unknown>;
+  /** Figures kept between entries (e.g. the heap before the first scroll). */
+  carry: Record<string, number>;
+};
+
+export type BenchStep = {
+  name: string;
+  run: (ctx: BenchContext) => Promise<Record<string, number>>;
+};
+
+const SPLASH_WAIT_MS = 2000;
+const IDLE_MS = 3000;
+const WAIT = { timeout: 120_000 };
+
+/** Scrolls a list to its end and reads the long tasks it caused. */
+async function scrollFigures(probe: PageProbe, testID: string, prefix: string) {
+  const since = await probe.now();
+  const pages = await probe.scrollToEnd(testID);
+  const tasks = await probe.longTasksSince(since);
+  return {
+    [`${prefix} pages added`]: pages,
+    [`${prefix} long tasks`]: tasks.count,
+    [`${prefix} long tasks total ms`]: tasks.totalMs,
+    [`${prefix} longest task ms`]: tasks.maxMs,
+  };
+}
+
+export const STEPS: BenchStep[] = [
+  {
+    name: 'splash',
+    async run({ probe }) {
+      const { page } = probe;
+      await page.goto('/');
+      await page.getByTestId('splash-screen').waitFor(WAIT);
+      // Inside the splash's own wait, before it moves on.
+      const splashCommits = await probe.idleCommitsPerSecond(1000);
+      await page.getByTestId('login_TelTextField').waitFor(WAIT);
+      const usable = await probe.now();
+      return {
+        'splash commits/s': splashCommits,
+        'sign-in usable after splash wait ms': usable - SPLASH_WAIT_MS,
+        'first load KB': probe.bytesReceived() / 1024,
+      };
+    },
+  },
+  {
+    name: 'sign-in',
+    async run({ probe }) {
+      const { page } = probe;
+      const idle = await probe.idleCommitsPerSecond(IDLE_MS);
+      await page.getByTestId('login_TelTextField').fill('812345678');
+      await page.getByTestId('login_LoginButton').click();
+      await page.getByTestId('login_OtpTextField').waitFor(WAIT);
+      await page.waitForTimeout(500);
+      const otpIdle = await probe.idleCommitsPerSecond(IDLE_MS);
+      return { 'sign-in idle commits/s': idle, 'one-time code idle commits/s': otpIdle };
+    },
+  },
+  {
+    name: 'store list',
+    async run({ probe }) {
+      const { page } = probe;
+      const { DEV_LOGIN } = await import('../../devserver/devLogin.mjs');
+      const start = Date.now();
+      await page.getByTestId('login_OtpTextField').fill(DEV_LOGIN.otp);
+      await page.getByTestId('store-card-1').waitFor(WAIT);
+      return { 'code → store list ms': Date.now() - start };
+    },
+  },
+  {
+    name: 'home',
+    async run({ probe, carry }) {
+      const { page } = probe;
+      const start = Date.now();
+      await page.getByTestId('store-card-1').click();
+      await page.getByTestId('badge-booking').waitFor(WAIT);
+      const ms = Date.now() - start;
+      carry.heapStart = await probe.heapAfterGcMb();
+      return { 'store → home with counters ms': ms, 'heap before scroll MB': carry.heapStart };
+    },
+  },
+  {
+    name: 'history',
+    async run({ probe, carry }) {
+      const { page } = probe;
+      await page.getByTestId('home-tab-2').click();
+      await page.getByTestId('history-list').waitFor(WAIT);
+      const figures = await scrollFigures(probe, 'history-list', 'history');
+      const heap = await probe.heapAfterGcMb();
+      return {
+        ...figures,
+        'heap after history scroll MB': heap,
+        'heap growth history MB': heap - carry.heapStart,
+      };
+    },
+  },
+  {
+    name: 'bookings',
+    async run({ probe, carry }) {
+      const { page } = probe;
+      await page.getByTestId('home-tab-0').click();
+      await page.getByTestId('box-booking').click();
+      await page.getByTestId('booking-requests').waitFor(WAIT);
+      await page.getByTestId('booking-tab-1').click();
+      await page.getByTestId('booking-tab-list-1').waitFor(WAIT);
+      const ready = await scrollFigures(probe, 'booking-tab-list-1', 'bookings ready');
+      await page.getByTestId('view-switch-1').click();
+      await page.getByTestId('booking-history').waitFor(WAIT);
+      const past = await scrollFigures(probe, 'booking-history', 'bookings history');
+      const heap = await probe.heapAfterGcMb();
+      return { ...ready, ...past, 'heap growth all scrolls MB': heap - carry.heapStart };
+    },
+  },
+];
