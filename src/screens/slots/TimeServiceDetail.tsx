@@ -1,5 +1,5 @@
-import { useCallback, useMemo } from 'react';
-import { FlatList, type ListRenderItem, Pressable, StyleSheet, View } from 'react-native';
+import { useMemo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { Palette, StyleArt } from '@/config/StyleArt';
@@ -100,45 +100,32 @@ export function TimeServiceDetail() {
     productType === SERVICE;
 
   const productDayId = day?.product_day_id;
-  const renderItem = useCallback<ListRenderItem<Row>>(
-    ({ item, index }) => (
-      <TimeServiceBox
-        slotType={slotType}
-        periodTitle={periodTitle(index)}
-        productDayId={productDayId}
-        slotAll={item.slotAll}
-        slotCloseAll={item.slotCloseAll}
-        actions={actions}
-      />
-    ),
-    [slotType, productDayId, actions],
-  );
-
-  const header = (
-    <>
+  // The edit screen scrolls its tabs, and a day holds at most a day's worth of periods: the rows
+  // are laid out in full, each re-rendered only when its own period changes.
+  return (
+    <View style={styles.page} testID="time-service-detail">
       <DatePeriodSetting />
       {custom ? <CustomDateSetting actions={actions} /> : <WeekdayTiles />}
       {isSelfCustom && (
         <TimePeriodSetting actions={actions} canAdd={day !== undefined} canGenerate={canGenerate} />
       )}
-    </>
-  );
-  return (
-    <FlatList
-      data={rows}
-      keyExtractor={(r) => r.key}
-      renderItem={renderItem}
-      ListHeaderComponent={header}
-      contentContainerStyle={styles.content}
-      style={styles.page}
-      testID="time-service-detail"
-    />
+      {rows.map((row, index) => (
+        <TimeServiceBox
+          key={row.key}
+          slotType={slotType}
+          periodTitle={periodTitle(index)}
+          productDayId={productDayId}
+          slotAll={row.slotAll}
+          slotCloseAll={row.slotCloseAll}
+          actions={actions}
+        />
+      ))}
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Palette.white },
-  content: { paddingBottom: 32 },
+  page: { backgroundColor: Palette.white, paddingBottom: 32 },
   buttons: { marginHorizontal: 16, marginTop: 16, gap: 10 },
   add: {
     borderWidth: 1,
