@@ -1,10 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 
 import { push } from '@/app/navigation';
+import { useIsOwnPageShown } from '@/app/useCloseOwnPage';
+import { useOnePageTap } from '@/app/useOnePageTap';
 import { AppText } from '@/components/AppText';
 import { ZelvariStepper } from '@/components/ZelvariStepper';
 import { StyleArt } from '@/config/StyleArt';
@@ -17,7 +18,6 @@ import { BottomButtons, RegistrationBar, RequiredLabel, SectionTitle } from './R
 import { showExitDialog, showIncompleteDialog } from './registrationDialogs';
 import { closeThen, showSourceSheet } from './showSourceSheet';
 import { openStoreTypeSheet } from './StoreTypeSheet';
-import { useOnePush } from './useOnePush';
 
 const wizard = () => CreateStoreProvider.get().getState();
 const THUMBNAILS = 5;
@@ -195,10 +195,10 @@ function Descriptions() {
 
 /** Registration page 1: logo, names, store types, storefront pictures and descriptions. */
 export function CreateStore_FirstPage() {
-  const navigation = useNavigation();
+  const isShown = useIsOwnPageShown();
   const nameTH = CreateStoreProvider.use((s) => s.storeNameTH);
   const nameEN = CreateStoreProvider.use((s) => s.storeNameEN);
-  const onePush = useOnePush();
+  const onePush = useOnePageTap();
 
   // Opened by its address, with no store list beneath that loaded the store types.
   useEffect(() => {
@@ -212,7 +212,7 @@ export function CreateStore_FirstPage() {
         showIncompleteDialog(check.message);
         return false;
       }
-      if (!navigation.isFocused()) return false;
+      if (!isShown()) return false;
       push('CreateStore_SecondPage');
       return true;
     });

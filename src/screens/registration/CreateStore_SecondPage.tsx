@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { goBack, push, pushForResult } from '@/app/navigation';
+import { useIsOwnPageShown } from '@/app/useCloseOwnPage';
+import { useOnePageTap } from '@/app/useOnePageTap';
 import { AppText } from '@/components/AppText';
 import { ZelvariStepper } from '@/components/ZelvariStepper';
 import { StyleArt } from '@/config/StyleArt';
@@ -18,7 +19,6 @@ import { ChoiceField } from './ChoiceField';
 import { digitsOnly, FormField } from './FormField';
 import { BottomButtons, RegistrationBar, SectionTitle } from './RegistrationBar';
 import { showExitDialog, showIncompleteDialog } from './registrationDialogs';
-import { useOnePush } from './useOnePush';
 
 const wizard = () => CreateStoreProvider.get().getState();
 const PREVIEW_ZOOM = 18;
@@ -128,7 +128,7 @@ function AddressChoices() {
 
 /** Registration page 2: the map position, the address, telephone and e-mail. */
 export function CreateStore_SecondPage() {
-  const navigation = useNavigation();
+  const isShown = useIsOwnPageShown();
   const mounted = useRef(true);
   const alive = useCallback(() => mounted.current, []);
   const { start, locate } = useStartPosition(alive);
@@ -137,7 +137,7 @@ export function CreateStore_SecondPage() {
   const address = CreateStoreProvider.use((s) => s.storeAddress);
   const tel = CreateStoreProvider.use((s) => s.storeTel);
   const email = CreateStoreProvider.use((s) => s.storeEmail);
-  const onePush = useOnePush();
+  const onePush = useOnePageTap();
 
   useEffect(() => {
     mounted.current = true;
@@ -180,7 +180,7 @@ export function CreateStore_SecondPage() {
         return false;
       }
       await wizard().getThaiBank();
-      if (!navigation.isFocused()) return false;
+      if (!isShown()) return false;
       push('CreateStore_ThirdPage');
       return true;
     });

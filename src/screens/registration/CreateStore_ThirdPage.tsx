@@ -1,7 +1,8 @@
-import { useNavigation } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { goBack, push } from '@/app/navigation';
+import { useIsOwnPageShown } from '@/app/useCloseOwnPage';
+import { useOnePageTap } from '@/app/useOnePageTap';
 import { showWaitingDialog } from '@/components/WaitingDialog';
 import { ZelvariStepper } from '@/components/ZelvariStepper';
 import { CreateStoreProvider } from '@/state/CreateStoreProvider';
@@ -13,7 +14,6 @@ import { UploadCompanyStoreDocument, UploadPersonalStoreDocument } from './Owner
 import { idNumberLabel, OwnerTypeToggle } from './OwnerTypeToggle';
 import { BottomButtons, RegistrationBar } from './RegistrationBar';
 import { showExitDialog, showIncompleteDialog } from './registrationDialogs';
-import { useOnePush } from './useOnePush';
 
 const idError = (t: string) =>
   t === '' ? 'กรุณาใส่หมายเลขบัตรประชาชน' : t.length < 13 ? 'หมายเลขบัตรประชาชนไม่ถูกต้อง' : undefined;
@@ -48,12 +48,12 @@ function BankChoice() {
 
 /** Registration page 3: owner type, identity number, bank account, owner documents; submission. */
 export function CreateStore_ThirdPage() {
-  const navigation = useNavigation();
+  const isShown = useIsOwnPageShown();
   const personal = CreateStoreProvider.use((s) => s.personalBusiness);
   const idNumber = CreateStoreProvider.use((s) => s.idNumber);
   const accountNumber = CreateStoreProvider.use((s) => s.accountNumber);
   const accountName = CreateStoreProvider.use((s) => s.accountName);
-  const onePush = useOnePush();
+  const onePush = useOnePageTap();
 
   const submit = () =>
     onePush(async () => {
@@ -65,7 +65,7 @@ export function CreateStore_ThirdPage() {
       const closeWaiting = showWaitingDialog({ testID: 'registration-waiting' });
       const accepted = await wizard().createStore();
       closeWaiting();
-      if (!accepted || !navigation.isFocused()) return false;
+      if (!accepted || !isShown()) return false;
       wizard().resetAll();
       push('CreateStore_FourthPage');
       return true;

@@ -8,7 +8,7 @@ import { CreateStoreProvider } from '@/state/CreateStoreProvider';
 import type { PictureBytes } from '@/state/registrationPictures';
 
 import { CardGrid, type CardPicture, DocumentCard } from './DocumentCard';
-import { showPictureListSheet } from './PictureListSheet';
+import { showDocumentsSheet } from './PictureListSheet';
 import { showPicturePreview } from './showPicturePreview';
 import { closeThen, showSourceSheet, type SourceCode } from './showSourceSheet';
 
@@ -53,20 +53,8 @@ function PlatformDocuments({ owner }: { owner: 'personal' | 'company' }) {
   const held = CreateStoreProvider.use(
     (s) => (owner === 'personal' ? s.personalDocList : s.companyDocList).length > 0,
   );
-  const open = () => {
-    const w = wizard();
-    void showPictureListSheet({
-      title: 'เอกสารการใช้แพลตฟอร์ม',
-      fit: 'cover',
-      useSlot: owner === 'personal' ? usePersonalSlot : useCompanySlot,
-      setEditDelete: w.setEditDelete,
-      leaveDeleteMode: w.leaveDeleteMode,
-      addCamera: owner === 'personal' ? w.openPersonalStoreDocCamera : w.openCompanyStoreDocCamera,
-      addGallery: owner === 'personal' ? w.openPersonalStoreDocGallery : w.openCompanyStoreDocGallery,
-      remove: owner === 'personal' ? w.removePersonalStoreDocImage : w.removeCompanyStoreDocImage,
-      testID: 'documents-sheet',
-    });
-  };
+  const open = () =>
+    showDocumentsSheet(wizard(), owner, owner === 'personal' ? usePersonalSlot : useCompanySlot);
   const picture: CardPicture =
     held && bytes[0] ? { kind: 'held', uri: bytes[0].uri, count: bytes.length } : { kind: 'none' };
   return (

@@ -6,7 +6,12 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppText } from '@/components/AppText';
 import { showFullHeightModalBottomSheet } from '@/components/showFullHeightModalBottomSheet';
 import { StyleArt } from '@/config/StyleArt';
-import { ADD_TILE, type PictureBytes, slotTiles } from '@/state/registrationPictures';
+import {
+  ADD_TILE,
+  type DocumentPictureOps,
+  type PictureBytes,
+  slotTiles,
+} from '@/state/registrationPictures';
 
 import { showSourceSheet } from './showSourceSheet';
 
@@ -179,3 +184,25 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
 });
+
+type DocumentHolder = DocumentPictureOps & { leaveDeleteMode: () => void };
+
+/** The platform-use documents sheet of either holder, for a personal or a company owner. */
+export function showDocumentsSheet(
+  holder: DocumentHolder,
+  owner: 'personal' | 'company',
+  useSlot: PictureList['useSlot'],
+): void {
+  const personal = owner === 'personal';
+  void showPictureListSheet({
+    title: 'เอกสารการใช้แพลตฟอร์ม',
+    fit: 'cover',
+    useSlot,
+    setEditDelete: holder.setEditDelete,
+    leaveDeleteMode: holder.leaveDeleteMode,
+    addCamera: personal ? holder.openPersonalStoreDocCamera : holder.openCompanyStoreDocCamera,
+    addGallery: personal ? holder.openPersonalStoreDocGallery : holder.openCompanyStoreDocGallery,
+    remove: personal ? holder.removePersonalStoreDocImage : holder.removeCompanyStoreDocImage,
+    testID: 'documents-sheet',
+  });
+}
