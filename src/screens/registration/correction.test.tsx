@@ -1,4 +1,4 @@
-import { act, fireEventAsync, screen, waitFor, within } from '@testing-library/react-native';
+import { act, configure, fireEventAsync, screen, waitFor, within } from '@testing-library/react-native';
 
 import { table } from '../../../devserver/db';
 import { ActionCreateStore } from '@/api/ActionCreateStore';
@@ -16,6 +16,8 @@ jest.mock('@/platform/pickPicture', () => ({ pickPicture: jest.fn() }));
 
 // Each correction runs whole, against the real backend.
 jest.setTimeout(30_000);
+// Answers come over HTTP; a busy machine may need more than a second.
+configure({ asyncUtilTimeout: 10_000 });
 
 const backend = withDevBackend();
 let shot = 0;

@@ -1,4 +1,4 @@
-import { act, fireEventAsync, screen, waitFor, within } from '@testing-library/react-native';
+import { act, configure, fireEventAsync, screen, waitFor, within } from '@testing-library/react-native';
 
 import { table } from '../../../devserver/db';
 import { push } from '@/app/navigation';
@@ -27,6 +27,8 @@ jest.mock('@/platform/location', () => ({
 
 // A whole wizard runs in one test, against the real backend.
 jest.setTimeout(30_000);
+// Answers come over HTTP; a busy machine may need more than a second.
+configure({ asyncUtilTimeout: 10_000 });
 
 const backend = withDevBackend();
 const wizard = () => CreateStoreProvider.get().getState();
