@@ -135,6 +135,8 @@ const PictureTile = memo(function PictureTile({
         testID={`gallery-picture-${index}`}
       >
         <CachedImage imageUrl={address} fit="fill" style={styles.picture} />
+        {/* Takes the touch itself, so a browser never starts dragging the picture's own image. */}
+        <View style={styles.touchLayer} />
       </Pressable>
       {editDelete && (
         <Pressable
@@ -361,6 +363,7 @@ const styles = StyleSheet.create({
   wrapCentred: { justifyContent: 'center' },
   tile: { minWidth: 90, maxWidth: 110, minHeight: 100, borderRadius: 15 },
   picture: { width: 110, height: 100, borderRadius: 15, overflow: 'hidden' },
+  touchLayer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   deleteMark: {
     position: 'absolute',
     top: 8,
