@@ -33,6 +33,7 @@ const Row = memo(function Row({
       style={styles.row}
       onPress={() => onPick(index)}
       accessibilityRole="button"
+      accessibilityLabel={text}
       testID={`${testID}-item-${index}`}
     >
       <AppText>{text}</AppText>

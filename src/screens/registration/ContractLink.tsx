@@ -20,7 +20,12 @@ export function DocumentsHeading() {
     <>
       <AppText style={styles.heading}>เอกสารข้อมูลร้านค้า</AppText>
       <AppText style={styles.note}>อัพโหลดเอกสารร้านค้าของคุณเพื่อยืนยันข้อมูลร้านค้า</AppText>
-      <Pressable onPress={() => void launchInBrowser()} accessibilityRole="link" testID="contract-link">
+      <Pressable
+        onPress={() => void launchInBrowser()}
+        accessibilityRole="link"
+        accessibilityLabel="ดาวน์โหลดเอกสารสัญญา"
+        testID="contract-link"
+      >
         <AppText style={styles.link}>ดาวน์โหลดเอกสารสัญญา</AppText>
       </Pressable>
     </>

@@ -70,7 +70,12 @@ function StoreTypes() {
     <View style={styles.section}>
       <View style={styles.headRow}>
         <RequiredLabel text="ประเภทบริการร้านค้า" />
-        <Pressable onPress={openStoreTypeSheet} accessibilityRole="button" testID="type-open">
+        <Pressable
+          onPress={openStoreTypeSheet}
+          accessibilityRole="button"
+          accessibilityLabel="เลือกประเภท"
+          testID="type-open"
+        >
           <AppText style={styles.link}>เลือกประเภท</AppText>
         </Pressable>
       </View>
@@ -126,7 +131,12 @@ function Storefront() {
           style={styles.sectionLabel}
           testID="gallery-count"
         >{`ใส่รูปบรรยากาศร้านค้า (${count}/${PICTURE_LIMIT})`}</AppText>
-        <Pressable onPress={openGallerySheet} accessibilityRole="button" testID="gallery-open">
+        <Pressable
+          onPress={openGallerySheet}
+          accessibilityRole="button"
+          accessibilityLabel="ดูทั้งหมด"
+          testID="gallery-open"
+        >
           <AppText style={styles.link}>ดูทั้งหมด</AppText>
         </Pressable>
       </View>

@@ -221,6 +221,7 @@ export function CreateStore_SecondPage() {
                 style={styles.retry}
                 onPress={() => void locate()}
                 accessibilityRole="button"
+                accessibilityLabel="ระบุตำแหน่งอีกครั้ง"
                 testID="map-preview-retry"
               >
                 <Ionicons name="locate" size={28} color={StyleArt.ciColor} />

@@ -17,7 +17,7 @@ export function OwnerTypeToggle({
   onChange?: (personal: boolean) => void;
 }) {
   return (
-    <View style={styles.track} accessibilityRole="radiogroup">
+    <View style={styles.track} accessibilityRole="radiogroup" accessibilityLabel="ประเภทเจ้าของร้าน">
       {HALVES.map((h) => {
         const on = h.personal === personal;
         return (

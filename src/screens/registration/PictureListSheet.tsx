@@ -114,6 +114,7 @@ function Body({ list, close }: { list: PictureList; close: () => void }) {
           style={[styles.side, styles.right]}
           hitSlop={8}
           accessibilityRole="button"
+          accessibilityLabel={editDelete ? 'เสร็จสิ้น' : 'แก้ไข'}
           testID="picture-sheet-edit"
         >
           <AppText style={styles.edit}>{editDelete ? 'เสร็จสิ้น' : 'แก้ไข'}</AppText>

@@ -38,6 +38,7 @@ export function BottomButtons({ back, next }: { back?: Button; next: Button }) {
           style={[styles.button, styles.outline]}
           onPress={back.onPress}
           accessibilityRole="button"
+          accessibilityLabel={back.label}
           testID={back.testID}
         >
           <AppText style={styles.outlineText}>{back.label}</AppText>
@@ -47,6 +48,7 @@ export function BottomButtons({ back, next }: { back?: Button; next: Button }) {
         style={[styles.button, styles.filled]}
         onPress={next.onPress}
         accessibilityRole="button"
+        accessibilityLabel={next.label}
         testID={next.testID}
       >
         <AppText style={styles.filledText}>{next.label}</AppText>

@@ -74,6 +74,7 @@ function TypeSheet({ close }: { close: () => void }) {
           if (!over) close();
         }}
         accessibilityRole="button"
+        accessibilityLabel="ยืนยัน"
         accessibilityState={{ disabled: over }}
         testID="type-sheet-confirm"
       >

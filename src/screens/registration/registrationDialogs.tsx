@@ -34,11 +34,18 @@ export function showExitDialog(): void {
               leaveWizard();
             }}
             accessibilityRole="button"
+            accessibilityLabel="ออกเลย!"
             testID="exit-leave"
           >
             <AppText style={styles.leave}>ออกเลย!</AppText>
           </Pressable>
-          <Pressable style={styles.half} onPress={close} accessibilityRole="button" testID="exit-stay">
+          <Pressable
+            style={styles.half}
+            onPress={close}
+            accessibilityRole="button"
+            accessibilityLabel="สร้างร้านต่อ"
+            testID="exit-stay"
+          >
             <AppText style={styles.stay}>สร้างร้านต่อ</AppText>
           </Pressable>
         </View>
@@ -59,7 +66,13 @@ export function showIncompleteDialog(message: string): void {
         <AppText style={styles.message} testID="incomplete-message">
           {message}
         </AppText>
-        <Pressable style={styles.close} onPress={close} accessibilityRole="button" testID="incomplete-close">
+        <Pressable
+          style={styles.close}
+          onPress={close}
+          accessibilityRole="button"
+          accessibilityLabel="ปิด"
+          testID="incomplete-close"
+        >
           <AppText style={styles.closeText}>ปิด</AppText>
         </Pressable>
       </View>

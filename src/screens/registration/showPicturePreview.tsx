@@ -36,6 +36,7 @@ function PreviewBody({ title, uri, tall, pick, close }: Preview & { close: () =>
           })
         }
         accessibilityRole="button"
+        accessibilityLabel="แก้ไข"
         testID="preview-edit"
       >
         <AppText style={styles.buttonText}>แก้ไข</AppText>
@@ -44,6 +45,7 @@ function PreviewBody({ title, uri, tall, pick, close }: Preview & { close: () =>
         style={[styles.button, styles.outline]}
         onPress={close}
         accessibilityRole="button"
+        accessibilityLabel="ปิด"
         testID="preview-close"
       >
         <AppText style={styles.buttonText}>ปิด</AppText>

@@ -31,6 +31,7 @@ function SourceCard({
           style={styles.choice}
           onPress={() => choose(1)}
           accessibilityRole="button"
+          accessibilityLabel="กล้องถ่ายรูป"
           testID="source-camera"
         >
           <Ionicons name="camera-outline" size={32} color="#424242" />
@@ -41,13 +42,20 @@ function SourceCard({
           style={styles.choice}
           onPress={() => choose(2)}
           accessibilityRole="button"
+          accessibilityLabel="คลังรูปภาพ"
           testID="source-gallery"
         >
           <Ionicons name="image-outline" size={32} color="#424242" />
           <AppText>คลังรูปภาพ</AppText>
         </Pressable>
       </View>
-      <Pressable style={styles.cancel} onPress={close} accessibilityRole="button" testID="source-cancel">
+      <Pressable
+        style={styles.cancel}
+        onPress={close}
+        accessibilityRole="button"
+        accessibilityLabel="ยกเลิก"
+        testID="source-cancel"
+      >
         <AppText style={styles.cancelText}>ยกเลิก</AppText>
       </Pressable>
     </View>
