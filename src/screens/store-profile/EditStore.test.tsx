@@ -180,6 +180,43 @@ describe('the store profile editor', () => {
     });
   });
 
+  it('types and contact chosen on their pages go into the save; their back arrows change nothing', async () => {
+    const sent = jest.spyOn(ActionStore, 'editStoreData');
+    const { result } = await openEditor();
+    await loaded();
+    await act(async () => fireEvent.press(screen.getByTestId('edit-store-types')));
+    await act(async () => fireEvent.press(screen.getByTestId('store-types-back')));
+    expect(screen.getByTestId('edit-store-types-value').props.children).toBe('ร้านเสริมสวย, ร้านทำเล็บ');
+
+    await act(async () => fireEvent.press(screen.getByTestId('edit-store-types')));
+    await act(async () => fireEvent.press(screen.getByTestId('store-type-0')));
+    await act(async () => fireEvent.press(screen.getByTestId('store-type-1')));
+    await act(async () => fireEvent.press(screen.getByTestId('store-types-save')));
+    expect(screen.getByTestId('edit-store-types-value').props.children).toBe('สปาและนวด, ร้านทำเล็บ');
+
+    await act(async () => fireEvent.press(screen.getByTestId('edit-store-contact')));
+    await waitFor(() => expect(screen.getByTestId('address-tel').props.value).toBe('0211111111'));
+    fireEvent.changeText(screen.getByTestId('address-tel'), '0899999999');
+    await act(async () => fireEvent.press(screen.getByTestId('store-address-save')));
+    await waitFor(() => expect(screen.getByTestId('edit-store-form')).toBeTruthy());
+
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('edit-store-save'));
+      expect(await result).toBe(true);
+    });
+    expect(sent.mock.calls[0][0]).toMatchObject({
+      store_tel: '0899999999',
+      store_address_th: '88 ซอยสุขุมวิท 39',
+      store_province: 1,
+      store_district: 1,
+      store_sub_district: 1,
+      store_zipcode: 1,
+    });
+    expect(
+      (sent.mock.calls[0][0].store_type as { store_type_id: number }[]).map((t) => t.store_type_id),
+    ).toEqual([2, 3]);
+  });
+
   it('a refused save keeps the editor open with its edits', async () => {
     const { result } = await openEditor();
     await loaded();
