@@ -43,7 +43,7 @@ export const Wheel = memo(function Wheel({ label, values, value, format, onChang
       accessible
       accessibilityRole="adjustable"
       accessibilityLabel={label}
-      accessibilityValue={{ text: format(value) }}
+      aria-valuetext={format(value)}
       accessibilityActions={ACTIONS}
       onAccessibilityAction={onAction}
       testID={testID}
