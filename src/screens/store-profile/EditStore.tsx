@@ -104,6 +104,8 @@ export function EditStore() {
           log('no device position', e);
           return;
         }
+        // Left meanwhile: the shared holders keep what a later opening loads.
+        if (!live) return;
         const lat = decimalOf(record.storeLat);
         const lng = decimalOf(record.storeLng);
         // A store without a readable position starts the map at the device's.
