@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { memo, useCallback, useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   Pressable,
@@ -64,22 +64,30 @@ const PictureTile = memo(function PictureTile({
   onMove,
 }: TileProps) {
   const [offset] = useState(() => new Animated.ValueXY({ x: 0, y: 0 }));
-  const [dragging, setDragging] = useState(false);
-  const drag = Gesture.Pan()
-    .runOnJS(true)
-    .enabled(editDelete)
-    .minDistance(4)
-    .onStart(() => setDragging(true))
-    .onUpdate((e) => offset.setValue({ x: e.translationX, y: e.translationY }))
-    .onEnd((e) => {
-      const to = dropTarget(index, e.translationX, e.translationY);
-      if (to !== undefined && to !== index) onMove(index, to);
-    })
-    .onFinalize(() => {
-      offset.setValue({ x: 0, y: 0 });
-      setDragging(false);
-    })
-    .withTestId(`picture-drag-${index}`);
+  // Kept across renders: a gesture rebuilt while the finger moves would be cancelled.
+  const drag = useMemo(() => {
+    // The end event of a mouse drag may carry no translation: the last move is kept instead.
+    const moved = { x: 0, y: 0 };
+    return Gesture.Pan()
+      .runOnJS(true)
+      .enabled(editDelete)
+      .minDistance(4)
+      .onUpdate((e) => {
+        moved.x = e.translationX;
+        moved.y = e.translationY;
+        offset.setValue(moved);
+      })
+      .onEnd(() => {
+        const to = dropTarget(index, moved.x, moved.y);
+        if (to !== undefined && to !== index) onMove(index, to);
+      })
+      .onFinalize(() => {
+        moved.x = 0;
+        moved.y = 0;
+        offset.setValue({ x: 0, y: 0 });
+      })
+      .withTestId(`picture-drag-${index}`);
+  }, [editDelete, index, dropTarget, onMove, offset]);
 
   const onAction = (e: AccessibilityActionEvent) => {
     if (e.nativeEvent.actionName === 'moveLeft' && index > 0) onMove(index, index - 1);
@@ -90,28 +98,37 @@ const PictureTile = memo(function PictureTile({
     <GestureDetector gesture={drag}>
       <Animated.View
         onLayout={(e) => onTileLayout(index, e.nativeEvent.layout)}
-        style={[styles.tile, dragging && styles.lifted, { transform: offset.getTranslateTransform() }]}
+        style={[styles.tile, editDelete && styles.lifted, { transform: offset.getTranslateTransform() }]}
         testID={`picture-tile-${index}`}
       >
-        <Pressable
-          onLongPress={editDelete ? undefined : onLongPress}
-          style={styles.fill}
-          accessibilityRole="imagebutton"
-          accessibilityLabel={`รูปภาพที่ ${index + 1}`}
-          accessibilityHint={editDelete ? undefined : 'กดค้างเพื่อจัดการรูปภาพ'}
-          accessibilityActions={
-            editDelete
-              ? [
-                  { name: 'moveLeft', label: 'เลื่อนไปข้างหน้า' },
-                  { name: 'moveRight', label: 'เลื่อนไปข้างหลัง' },
-                ]
-              : undefined
-          }
-          onAccessibilityAction={onAction}
-          testID={`picture-${index}`}
-        >
-          <CachedImage imageUrl={picture.product_image_name} fit="cover" style={styles.fill} />
-        </Pressable>
+        {editDelete ? (
+          // In delete mode the finger belongs to the drag: no press handler under it.
+          <View
+            style={styles.fill}
+            accessible
+            accessibilityRole="image"
+            accessibilityLabel={`รูปภาพที่ ${index + 1}`}
+            accessibilityActions={[
+              { name: 'moveLeft', label: 'เลื่อนไปข้างหน้า' },
+              { name: 'moveRight', label: 'เลื่อนไปข้างหลัง' },
+            ]}
+            onAccessibilityAction={onAction}
+            testID={`picture-${index}`}
+          >
+            <CachedImage imageUrl={picture.product_image_name} fit="cover" style={styles.fill} />
+          </View>
+        ) : (
+          <Pressable
+            onLongPress={onLongPress}
+            style={styles.fill}
+            accessibilityRole="imagebutton"
+            accessibilityLabel={`รูปภาพที่ ${index + 1}`}
+            accessibilityHint="กดค้างเพื่อจัดการรูปภาพ"
+            testID={`picture-${index}`}
+          >
+            <CachedImage imageUrl={picture.product_image_name} fit="cover" style={styles.fill} />
+          </Pressable>
+        )}
         {editDelete && (
           <Pressable
             onPress={() => onDelete(picture.product_image_name)}
@@ -211,7 +228,7 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     overflow: 'hidden',
   },
-  lifted: { zIndex: 10, opacity: 0.85 },
+  lifted: { opacity: 0.9 },
   fill: { flex: 1 },
   close: {
     position: 'absolute',
