@@ -115,7 +115,10 @@ const PictureTile = memo(function PictureTile({
             onAccessibilityAction={onAction}
             testID={`picture-${index}`}
           >
-            <CachedImage imageUrl={picture.product_image_name} fit="cover" style={styles.fill} />
+            {/* The picture takes no pointer: a browser would start dragging the image itself. */}
+            <View pointerEvents="none" style={styles.fill}>
+              <CachedImage imageUrl={picture.product_image_name} fit="cover" style={styles.fill} />
+            </View>
           </View>
         ) : (
           <Pressable
