@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Palette, StyleArt } from '@/config/StyleArt';
@@ -25,7 +26,7 @@ export type ItemCardProps = {
 };
 
 /** One order of the queue or the history. */
-export function ItemCard(props: ItemCardProps) {
+export const ItemCard = memo(function ItemCard(props: ItemCardProps) {
   const { productNameTh, orderCode, bookedTimeText, productTypeNameTh, price, productImage, onPress } = props;
   return (
     <Pressable
@@ -52,7 +53,7 @@ export function ItemCard(props: ItemCardProps) {
       <AppText style={styles.price} testID="order-row-price">{` ฿${intPart(price)}`}</AppText>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {

@@ -4,17 +4,17 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
-import { push } from '@/app/navigation';
 import { useOnePageTap } from '@/app/useOnePageTap';
 import { ActionHistory } from '@/api/ActionHistory';
-import { ItemCard } from '@/components/ItemCard';
+import { orderKey } from '@/components/listRows';
 import { CentredSpinner, EmptyOrders, TabAppBar } from '@/components/OrderListStates';
 import { Palette } from '@/config/StyleArt';
 import { log } from '@/lib/log';
 import type { OrderList } from '@/models/OrderList';
 import { HistoryFilter } from '@/models/OrderStatus';
 
-import { historyRow, orderPageParams } from './orderRows';
+import { useOrderItemRender } from './OrderItemRow';
+import { historyRow } from './orderRows';
 
 const END_DISTANCE_PX = 100;
 
@@ -30,6 +30,7 @@ export function History() {
   const mounted = useRef(true);
   const held = useRef<OrderList>({});
   const onePage = useOnePageTap();
+  const renderRow = useOrderItemRender(historyRow, onePage);
 
   const loadFirst = useCallback(async () => {
     const gen = ++generation.current;
@@ -102,13 +103,8 @@ export function History() {
         <FlatList
           testID="history-list"
           data={rows}
-          keyExtractor={(item, i) => `${String(item.order_id)}-${i}`}
-          renderItem={({ item }) => {
-            const row = historyRow(item);
-            return (
-              <ItemCard {...row} onPress={() => onePage(() => push('OrderHistory', orderPageParams(row)))} />
-            );
-          }}
+          keyExtractor={orderKey}
+          renderItem={renderRow}
           onLayout={onLayout}
           onEndReachedThreshold={threshold}
           onEndReached={() => void lazyLoadOrderHistory()}

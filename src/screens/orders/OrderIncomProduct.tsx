@@ -2,7 +2,7 @@
 // shares its lists and its debounce slot with the booking screen.
 
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { pushForResult } from '@/app/navigation';
@@ -16,6 +16,10 @@ import { GetOrderProvider } from '@/state/GetOrderProvider';
 import { ORDER_TYPE_DEBOUNCE, ORDER_TYPE_DEBOUNCE_MS } from './Orderincome';
 import { OrderListPart } from './OrderListPart';
 import { OrderScreenBar } from './OrderScreenBar';
+import type { OrderSectionKind } from './orderSectionTexts';
+
+const VOUCHER_ROW: OrderSectionKind = { kind: 'voucher', isHistoryView: 0 };
+const VOUCHER_HISTORY_ROW: OrderSectionKind = { kind: 'voucher', isHistoryView: 1 };
 
 export function OrderIncomProduct() {
   const navigation = useNavigation();
@@ -49,7 +53,10 @@ export function OrderIncomProduct() {
     });
 
   // The detail's hand-back is not needed here: nothing reloads.
-  const openOrder = (order: OrderRecord) => onePage(() => pushForResult('OrderIncomeDetail', { order }));
+  const openOrder = useCallback(
+    (order: OrderRecord) => onePage(() => pushForResult('OrderIncomeDetail', { order })),
+    [onePage],
+  );
 
   return (
     <View style={styles.page} testID="voucher-screen">
@@ -61,7 +68,7 @@ export function OrderIncomProduct() {
             testID="voucher-history"
             isLoading={isLoadingHistory}
             list={historyOrders}
-            row={{ kind: 'voucher', isHistoryView: 1 }}
+            row={VOUCHER_HISTORY_ROW}
             onTap={openOrder}
             onNextPage={(n) => void orders.lazyloadHistory('3', n)}
           />
@@ -70,7 +77,7 @@ export function OrderIncomProduct() {
             testID="voucher-list"
             isLoading={isLoading}
             list={otherOrders}
-            row={{ kind: 'voucher', isHistoryView: 0 }}
+            row={VOUCHER_ROW}
             onTap={openOrder}
             onNextPage={(n) => void orders.lazyloadOrderOther('3', n, { typeOrder: '2' })}
           />

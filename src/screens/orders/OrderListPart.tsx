@@ -1,7 +1,8 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
+import { orderKey, useRenderRow } from '@/components/listRows';
 import { Palette } from '@/config/StyleArt';
 import { log } from '@/lib/log';
 import type { OrderList } from '@/models/OrderList';
@@ -15,7 +16,9 @@ const END_DISTANCE_PX = 100;
 type Props = {
   isLoading: boolean;
   list: OrderList;
+  /** The same object every render (a module-level constant). */
   row: OrderSectionKind;
+  /** The same function every render (`useStableCallback`), so that no row renders again. */
   onTap: (order: OrderRecord) => void;
   /** Asks for the next page with the rows held; absent for a list shown as one page. */
   onNextPage?: (rowsHeld: number) => void;
@@ -26,6 +29,8 @@ type Props = {
 export function OrderListPart({ isLoading, list, row, onTap, onNextPage, testID }: Props) {
   const [height, setHeight] = useState(0);
   const rows = list.data ?? [];
+  const extra = useMemo(() => ({ row, onTap }), [row, onTap]);
+  const renderRow = useRenderRow(OrderSection, extra);
   const onEndReached = useCallback(() => {
     if (!onNextPage) return;
     log('สิ้นสุดหน้า');
@@ -50,8 +55,8 @@ export function OrderListPart({ isLoading, list, row, onTap, onNextPage, testID 
     <FlatList
       testID={testID}
       data={rows}
-      keyExtractor={(o, i) => `${String(o.order_id ?? '')}-${i}`}
-      renderItem={({ item }) => <OrderSection order={item} row={row} onTap={() => onTap(item)} />}
+      keyExtractor={orderKey}
+      renderItem={renderRow}
       onLayout={(e) => setHeight(e.nativeEvent.layout.height)}
       onEndReached={onNextPage ? onEndReached : undefined}
       // The list's threshold is a share of its own height; the distance is fixed in pixels.

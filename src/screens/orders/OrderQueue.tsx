@@ -4,16 +4,16 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { push } from '@/app/navigation';
 import { useOnePageTap } from '@/app/useOnePageTap';
 import { ActionMyOrder } from '@/api/ActionMyOrder';
-import { ItemCard } from '@/components/ItemCard';
+import { orderKey } from '@/components/listRows';
 import { CentredSpinner, EmptyOrders, TabAppBar } from '@/components/OrderListStates';
 import { Palette } from '@/config/StyleArt';
 import { log } from '@/lib/log';
 import type { OrderList } from '@/models/OrderList';
 
-import { orderPageParams, queueRow } from './orderRows';
+import { useOrderItemRender } from './OrderItemRow';
+import { queueRow } from './orderRows';
 
 export function OrderQueue() {
   const [isLoading, setIsLoading] = useState(true);
@@ -21,6 +21,7 @@ export function OrderQueue() {
   const mounted = useRef(true);
   const generation = useRef(0);
   const onePage = useOnePageTap();
+  const renderRow = useOrderItemRender(queueRow, onePage);
 
   const callAction = useCallback(async () => {
     const gen = ++generation.current;
@@ -54,17 +55,7 @@ export function OrderQueue() {
         // No list (its toast has been shown): the empty state with a way to ask again.
         <EmptyOrders onRetry={orders ? undefined : retry} />
       ) : (
-        <FlatList
-          testID="queue-list"
-          data={rows}
-          keyExtractor={(item, i) => `${String(item.order_id)}-${i}`}
-          renderItem={({ item }) => {
-            const row = queueRow(item);
-            return (
-              <ItemCard {...row} onPress={() => onePage(() => push('OrderHistory', orderPageParams(row)))} />
-            );
-          }}
-        />
+        <FlatList testID="queue-list" data={rows} keyExtractor={orderKey} renderItem={renderRow} />
       )}
     </View>
   );

@@ -1,8 +1,9 @@
 import { Image } from 'expo-image';
-import { memo } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
+import type { RowProps } from '@/components/listRows';
 import { OrderStatusText } from '@/components/OrderStatusText';
 import { Palette, StyleArt } from '@/config/StyleArt';
 import type { OrderRecord } from '@/models/OrderRecord';
@@ -12,19 +13,24 @@ import { type OrderSectionKind, orderSectionTexts } from './orderSectionTexts';
 const BOOKING_ICON = require('../../../assets/icons/icon-orderlist.png');
 const VOUCHER_ICON = require('../../../assets/icons/Tabbar-order-active.png');
 
-type Props = {
-  order: OrderRecord;
-  onTap: (orderId: number | undefined) => void;
+export type OrderSectionExtra = {
+  onTap: (order: OrderRecord) => void;
+  /** A module-level constant, so that the row's memo holds. */
   row: OrderSectionKind;
 };
 
-/** One order card of the booking or e-voucher list. */
-export const OrderSection = memo(function OrderSection({ order, onTap, row }: Props) {
-  const texts = orderSectionTexts(order, row);
+/** One order card of the booking or e-voucher list; its texts are worked out once per order. */
+export const OrderSection = memo(function OrderSection({
+  item: order,
+  onTap,
+  row,
+}: RowProps<OrderRecord, OrderSectionExtra>) {
+  const texts = useMemo(() => orderSectionTexts(order, row), [order, row]);
+  const tap = useCallback(() => onTap(order), [onTap, order]);
   const isBooking = row.kind === 'booking';
   return (
     <Pressable
-      onPress={() => onTap(order.order_id)}
+      onPress={tap}
       style={styles.card}
       accessibilityRole="button"
       testID={`order-row-${String(order.order_id ?? '')}`}

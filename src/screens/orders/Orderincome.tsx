@@ -8,6 +8,7 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { pushForResult } from '@/app/navigation';
 import { useOnePageTap } from '@/app/useOnePageTap';
 import { AppText } from '@/components/AppText';
+import { useStableCallback } from '@/components/listRows';
 import { ViewSwitch } from '@/components/ViewSwitch';
 import { Config } from '@/config/Config';
 import { Palette, StyleArt } from '@/config/StyleArt';
@@ -19,10 +20,13 @@ import { GetOrderProvider } from '@/state/GetOrderProvider';
 import { reloadAfterDetail } from './bookingReload';
 import { OrderListPart } from './OrderListPart';
 import { OrderScreenBar } from './OrderScreenBar';
+import type { OrderSectionKind } from './orderSectionTexts';
 
 /** One slot for every tab and view switch of the booking and e-voucher screens. */
 export const ORDER_TYPE_DEBOUNCE = 'debouncerOrdertype';
 export const ORDER_TYPE_DEBOUNCE_MS = 300;
+
+const BOOKING_ROW: OrderSectionKind = { kind: 'booking' };
 
 export const statusTabs = [
   { id: 0, name: 'คำขอ', status: '1', counter: 'length_order_booking_request' },
@@ -132,7 +136,8 @@ export function Orderincome() {
       counters();
     });
 
-  const openOrder = (order: OrderRecord) =>
+  // Stable, so that the rows stay memoised; it reads the view shown at the tap.
+  const openOrder = useStableCallback((order: OrderRecord) =>
     onePage(async () => {
       const view = { isHistoryView, selectedTab, selectedStatus };
       const handedBack = await pushForResult<unknown>('OrderIncomeDetail', { order });
@@ -141,7 +146,8 @@ export function Orderincome() {
       if (reload.list === 'requests') await orders.getOrderProviders(reload.status);
       else await orders.getOrderOther(reload.status, reload.typeOrder);
       counters();
-    });
+    }),
+  );
 
   const goBackWithLoad = async () => {
     await orders.getBookingOrder(storeIdText() as string);
@@ -164,7 +170,7 @@ export function Orderincome() {
           testID="booking-history"
           isLoading={isLoadingHistory}
           list={historyOrders}
-          row={{ kind: 'booking' }}
+          row={BOOKING_ROW}
           onTap={openOrder}
           onNextPage={(n) => void orders.lazyloadHistory('2', n)}
         />
@@ -176,7 +182,7 @@ export function Orderincome() {
           testID="booking-requests"
           isLoading={isLoading}
           list={requestOrders}
-          row={{ kind: 'booking' }}
+          row={BOOKING_ROW}
           onTap={openOrder}
         />
       );
@@ -186,7 +192,7 @@ export function Orderincome() {
         testID={`booking-tab-list-${selectedTab}`}
         isLoading={isLoadingOther}
         list={otherOrders}
-        row={{ kind: 'booking' }}
+        row={BOOKING_ROW}
         onTap={openOrder}
         onNextPage={(n) => void orders.lazyloadOrderOther(selectedStatus as string, n, { typeOrder: '3' })}
       />

@@ -1,0 +1,44 @@
+// The one way long lists build their rows, so that adding a page or changing the screen's state
+// renders no row whose own data did not change:
+//
+//   const OrderRow = memo(function OrderRow({ item, onOpen }: RowProps<OrderRecord, Extra>) {
+//     const texts = useMemo(() => rowTexts(item), [item]);   // dates, prices: once per row
+//     const open = useCallback(() => onOpen(item), [onOpen, item]);
+//     return <Card {...texts} onPress={open} />;
+//   });
+//   const openOrder = useStableCallback((order: OrderRecord) => onePage(() => push(...)));
+//   const extra = useMemo(() => ({ onOpen: openOrder }), [openOrder]);
+//   <FlatList data={rows} keyExtractor={orderKey} renderItem={useRenderRow(OrderRow, extra)} />
+//
+// - The row is `memo` and takes the item plus the `extra` props, the same object every render:
+//   no inline closures or objects (`onPress={() => …}`, `row={{…}}`) on a row.
+// - Callbacks that read the screen's latest state go through `useStableCallback`.
+// - Keys come from a module-level function of the item's id (`orderKey`), never from the render.
+// - FlatList and SectionList alike: `renderItem` from `useRenderRow`.
+
+import { useCallback, useLayoutEffect, useRef, type ComponentType } from 'react';
+import type { ListRenderItem } from 'react-native';
+
+export type RowProps<T, Extra extends object> = { item: T } & Extra;
+
+/** The list's `renderItem`: draws `Row` for each item with the same `extra` props. */
+export function useRenderRow<T, Extra extends object>(
+  Row: ComponentType<RowProps<T, Extra>>,
+  extra: Extra,
+): ListRenderItem<T> {
+  return useCallback(({ item }) => <Row item={item} {...extra} />, [Row, extra]);
+}
+
+/** A function that keeps its identity for the component's life and always runs the latest `fn`. */
+export function useStableCallback<A extends unknown[], R>(fn: (...args: A) => R): (...args: A) => R {
+  const latest = useRef(fn);
+  useLayoutEffect(() => {
+    latest.current = fn;
+  });
+  return useCallback((...args: A) => latest.current(...args), []);
+}
+
+/** The key of an order row: its id, and its place for the rare list that holds an id twice. */
+export function orderKey(order: { order_id?: unknown }, index: number): string {
+  return `${String(order.order_id ?? '')}-${index}`;
+}
