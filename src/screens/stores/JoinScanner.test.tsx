@@ -132,7 +132,8 @@ describe('joining a store by its code', () => {
           { state: State.END, translationY: 400, velocityY: 1500 },
         ]);
       });
-      await waitFor(() => expect(screen.queryByTestId('join-popup')).toBeNull());
+      // The close animation runs on real timers; a busy machine needs more than the default second.
+      await waitFor(() => expect(screen.queryByTestId('join-popup')).toBeNull(), { timeout: 5000 });
       await act(async () => openJoinPopup({ store_name_th: 'ร้าน', store_type: [] }));
       await fireEventAsync.press(screen.getByTestId('modal-barrier'));
       expect(screen.queryByTestId('join-popup')).toBeNull();
