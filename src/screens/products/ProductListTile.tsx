@@ -1,0 +1,132 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { memo, useMemo } from 'react';
+import { Pressable, StyleSheet, Switch, View } from 'react-native';
+
+import { AppText } from '@/components/AppText';
+import { CachedImage } from '@/components/CachedImage';
+import { HighlightedName } from '@/components/HighlightedName';
+import { StyleArt } from '@/config/StyleArt';
+import type { Product } from '@/models/Product';
+
+import { rowTexts } from './productList';
+
+const GREEN = '#2ECE54';
+const OFF_TRACK = '#CCCCCC';
+const LABEL_ON = '#808080';
+const LABEL_OFF = '#B3B3B3';
+
+type Props = {
+  product: Product;
+  /** Grouped rows only: a handle that starts the drag as soon as it is touched. */
+  drag?: () => void;
+  /** Grouped rows only: the on/off switch. */
+  onChanged?: (product: Product, value: boolean) => void;
+  /** Search rows: the text marked in the name. */
+  searchText?: string;
+  onPress: (product: Product) => void;
+};
+
+/** One product row: handle, picture, name with kind and price, and the on/off switch. */
+export const ProductListTile = memo(function ProductListTile({
+  product,
+  drag,
+  onChanged,
+  searchText,
+  onPress,
+}: Props) {
+  const texts = useMemo(() => rowTexts(product), [product]);
+  const status = product.product_status === true;
+  const id = product.product_id;
+  return (
+    <Pressable
+      onPress={() => onPress(product)}
+      style={styles.row}
+      accessibilityRole="button"
+      accessibilityLabel={`แก้ไข ${texts.name}`}
+      testID={`product-row-${id}`}
+    >
+      {drag && (
+        <Pressable
+          onPressIn={drag}
+          hitSlop={8}
+          style={styles.handle}
+          accessibilityRole="adjustable"
+          accessibilityLabel={`ลากเพื่อย้าย ${texts.name}`}
+          testID={`product-handle-${id}`}
+        >
+          <MaterialIcons name="drag-handle" size={24} color="#9E9E9E" />
+        </Pressable>
+      )}
+      {texts.imageUrl !== '' && (
+        <View style={styles.picture} accessibilityLabel={`รูป ${texts.name}`} accessibilityRole="image">
+          <CachedImage imageUrl={texts.imageUrl} fit="cover" />
+        </View>
+      )}
+      <View style={styles.middle}>
+        <HighlightedName
+          name={texts.name}
+          searchText={searchText}
+          plainLines={3}
+          style={styles.name}
+          markStyle={styles.mark}
+          testID={`product-name-${id}`}
+        />
+        <View style={styles.detailLine}>
+          <AppText style={styles.detail} testID={`product-detail-${id}`}>
+            {texts.detail}
+          </AppText>
+          {texts.showDiscount && (
+            <View style={styles.badge} testID={`product-discount-${id}`}>
+              <AppText style={styles.badgeText}>Discount</AppText>
+            </View>
+          )}
+        </View>
+      </View>
+      {onChanged && (
+        <View style={styles.status}>
+          <Switch
+            value={status}
+            onValueChange={(v) => onChanged(product, v)}
+            trackColor={{ true: GREEN, false: OFF_TRACK }}
+            thumbColor="#FFFFFF"
+            style={styles.switch}
+            accessibilityRole="switch"
+            accessibilityLabel={`เปิดปิด ${texts.name}`}
+            testID={`product-switch-${id}`}
+          />
+          <AppText
+            style={[styles.statusLabel, { color: status ? LABEL_ON : LABEL_OFF }]}
+            testID={`product-status-${id}`}
+          >
+            {texts.statusLabel}
+          </AppText>
+        </View>
+      )}
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#E0E0E0',
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    minHeight: 80,
+  },
+  handle: { marginRight: 8 },
+  picture: { width: 60, height: 60, borderRadius: 10, overflow: 'hidden', marginRight: 12 },
+  middle: { flex: 1 },
+  name: { fontSize: 16, fontWeight: '600', color: '#212121' },
+  mark: { fontWeight: 'bold', color: StyleArt.ciColor },
+  detailLine: { flexDirection: 'row', alignItems: 'center', marginTop: 4, flexWrap: 'wrap' },
+  detail: { color: '#808080', fontSize: 14 },
+  badge: { backgroundColor: StyleArt.ciColor, borderRadius: 5, paddingHorizontal: 6, marginLeft: 8 },
+  badgeText: { color: '#FFFFFF', fontSize: 12 },
+  status: { alignItems: 'center', marginLeft: 8 },
+  switch: { transform: [{ scale: 0.8 }] },
+  statusLabel: { fontSize: 12 },
+});
