@@ -1,11 +1,44 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { memo, useCallback, useRef, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { memo, useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  View,
+  type GestureResponderEvent,
+  type LayoutChangeEvent,
+} from 'react-native';
 import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 
 const RED = '#FF2746';
 /** The action covers this share of the row's width. */
 const ACTION_SHARE = 0.15;
+
+/** A finger that travels further than this between press and release was swiping. */
+const TAP_SLOP = 10;
+
+/**
+ * The tap of a swipe row's content: some platforms still deliver it at the end of a swipe, so
+ * a press whose finger travelled is not a tap.
+ */
+export function useSwipeRowPress(onPress: () => void): {
+  onPressIn: (e: GestureResponderEvent) => void;
+  onPress: (e: GestureResponderEvent) => void;
+} {
+  const start = useRef({ x: 0, y: 0 });
+  return useMemo(
+    () => ({
+      onPressIn: (e) => {
+        start.current = { x: e.nativeEvent.pageX, y: e.nativeEvent.pageY };
+      },
+      onPress: (e) => {
+        const dx = e.nativeEvent.pageX - start.current.x;
+        const dy = e.nativeEvent.pageY - start.current.y;
+        if (Math.hypot(dx, dy) <= TAP_SLOP) onPress();
+      },
+    }),
+    [onPress],
+  );
+}
 
 type Props = {
   children: ReactNode;
@@ -26,7 +59,7 @@ export const SwipeDeleteRow = memo(function SwipeDeleteRow({
   const ref = useRef<SwipeableMethods>(null);
   const [width, setWidth] = useState(0);
   const onLayout = useCallback((e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width), []);
-  const press = useCallback(() => {
+  const pressDelete = useCallback(() => {
     ref.current?.close();
     onDelete();
   }, [onDelete]);
@@ -34,7 +67,7 @@ export const SwipeDeleteRow = memo(function SwipeDeleteRow({
   const renderRightActions = useCallback(
     () => (
       <Pressable
-        onPress={press}
+        onPress={pressDelete}
         style={[styles.action, { width: actionWidth }]}
         accessibilityRole="button"
         accessibilityLabel={deleteLabel}
@@ -43,7 +76,7 @@ export const SwipeDeleteRow = memo(function SwipeDeleteRow({
         <MaterialIcons name="delete" size={26} color="#FFFFFF" />
       </Pressable>
     ),
-    [press, actionWidth, deleteLabel, testID],
+    [pressDelete, actionWidth, deleteLabel, testID],
   );
   return (
     <View onLayout={onLayout}>

@@ -1,10 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { memo, useMemo } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, Switch, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { CachedImage } from '@/components/CachedImage';
 import { HighlightedName } from '@/components/HighlightedName';
+import { useSwipeRowPress } from '@/components/SwipeDeleteRow';
 import { StyleArt } from '@/config/StyleArt';
 import type { Product } from '@/models/Product';
 
@@ -37,9 +38,10 @@ export const ProductListTile = memo(function ProductListTile({
   const texts = useMemo(() => rowTexts(product), [product]);
   const status = product.product_status === true;
   const id = product.product_id;
+  const tap = useSwipeRowPress(useCallback(() => onPress(product), [onPress, product]));
   return (
     <Pressable
-      onPress={() => onPress(product)}
+      {...tap}
       style={styles.row}
       accessibilityRole="button"
       accessibilityLabel={`แก้ไข ${texts.name}`}

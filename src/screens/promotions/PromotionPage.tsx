@@ -8,7 +8,7 @@ import { HighlightedName } from '@/components/HighlightedName';
 import { loadingScreen } from '@/components/loadingScreen';
 import { SearchField } from '@/components/SearchField';
 import { showRoundedModalBottomSheet } from '@/components/showRoundedModalBottomSheet';
-import { SwipeDeleteRow } from '@/components/SwipeDeleteRow';
+import { SwipeDeleteRow, useSwipeRowPress } from '@/components/SwipeDeleteRow';
 import { Config } from '@/config/Config';
 import { StyleArt } from '@/config/StyleArt';
 import { cancelDebounce, debounce } from '@/lib/debounce';
@@ -69,43 +69,61 @@ const EditProductDiscountListTile = memo(function EditProductDiscountListTile({
   const remove = useCallback(() => onRemove(product), [onRemove, product]);
   return (
     <SwipeDeleteRow onDelete={remove} deleteLabel={`ลบโปรโมชั่น ${t.name}`} testID={`promotion-swipe-${id}`}>
-      <Pressable
-        onPress={() => onPress(product)}
-        style={styles.row}
-        accessibilityRole="button"
-        accessibilityLabel={`แก้ไขโปรโมชั่น ${t.name}`}
-        testID={`promotion-row-${id}`}
-      >
-        <PictureSquare url={t.imageUrl} label={`รูป ${t.name}`} />
-        <View style={styles.nameColumn}>
-          <HighlightedName
-            name={t.name}
-            searchText={searchText}
-            style={styles.name}
-            markStyle={styles.mark}
-            testID={`promotion-name-${id}`}
-          />
-          <AppText style={styles.kind}>{t.kind}</AppText>
-        </View>
-        <View style={styles.priceColumn}>
-          <AppText style={styles.oldPrice} testID={`promotion-old-price-${id}`}>
-            {t.oldPrice}
-          </AppText>
-          <AppText style={styles.newPrice} testID={`promotion-new-price-${id}`}>
-            {t.newPrice}
-          </AppText>
-          {t.percentBadge !== undefined && (
-            <View style={styles.badge}>
-              <AppText style={styles.badgeText} testID={`promotion-percent-${id}`}>
-                {t.percentBadge}
-              </AppText>
-            </View>
-          )}
-        </View>
-      </Pressable>
+      <PromotionRowBody product={product} texts={t} searchText={searchText} onPress={onPress} />
     </SwipeDeleteRow>
   );
 });
+
+function PromotionRowBody({
+  product,
+  texts: t,
+  searchText,
+  onPress,
+}: {
+  product: Product;
+  texts: PromotionRowTexts;
+  searchText?: string;
+  onPress: (p: Product) => void;
+}) {
+  const id = product.product_id;
+  const tap = useSwipeRowPress(useCallback(() => onPress(product), [onPress, product]));
+  return (
+    <Pressable
+      {...tap}
+      style={styles.row}
+      accessibilityRole="button"
+      accessibilityLabel={`แก้ไขโปรโมชั่น ${t.name}`}
+      testID={`promotion-row-${id}`}
+    >
+      <PictureSquare url={t.imageUrl} label={`รูป ${t.name}`} />
+      <View style={styles.nameColumn}>
+        <HighlightedName
+          name={t.name}
+          searchText={searchText}
+          style={styles.name}
+          markStyle={styles.mark}
+          testID={`promotion-name-${id}`}
+        />
+        <AppText style={styles.kind}>{t.kind}</AppText>
+      </View>
+      <View style={styles.priceColumn}>
+        <AppText style={styles.oldPrice} testID={`promotion-old-price-${id}`}>
+          {t.oldPrice}
+        </AppText>
+        <AppText style={styles.newPrice} testID={`promotion-new-price-${id}`}>
+          {t.newPrice}
+        </AppText>
+        {t.percentBadge !== undefined && (
+          <View style={styles.badge}>
+            <AppText style={styles.badgeText} testID={`promotion-percent-${id}`}>
+              {t.percentBadge}
+            </AppText>
+          </View>
+        )}
+      </View>
+    </Pressable>
+  );
+}
 
 /** The promotions tab: the store's discounted products, searchable, each opening its edit sheet. */
 export function PromotionPage({ storeId, products }: Props) {
