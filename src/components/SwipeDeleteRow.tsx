@@ -16,6 +16,12 @@ const ACTION_SHARE = 0.15;
 /** A finger that travels further than this between press and release was swiping. */
 const TAP_SLOP = 10;
 
+/** Where a press is; a press that says nothing of it (an assistive tap) counts as unmoved. */
+const at = (e: GestureResponderEvent | undefined) => ({
+  x: e?.nativeEvent?.pageX ?? 0,
+  y: e?.nativeEvent?.pageY ?? 0,
+});
+
 /**
  * The tap of a swipe row's content: some platforms still deliver it at the end of a swipe, so
  * a press whose finger travelled is not a tap.
@@ -28,12 +34,11 @@ export function useSwipeRowPress(onPress: () => void): {
   return useMemo(
     () => ({
       onPressIn: (e) => {
-        start.current = { x: e.nativeEvent.pageX, y: e.nativeEvent.pageY };
+        start.current = at(e);
       },
       onPress: (e) => {
-        const dx = e.nativeEvent.pageX - start.current.x;
-        const dy = e.nativeEvent.pageY - start.current.y;
-        if (Math.hypot(dx, dy) <= TAP_SLOP) onPress();
+        const end = at(e);
+        if (Math.hypot(end.x - start.current.x, end.y - start.current.y) <= TAP_SLOP) onPress();
       },
     }),
     [onPress],

@@ -151,9 +151,13 @@ export function ProductPage({ storeId }: Props) {
     const state = live.current;
     state.mounted = true;
     void (async () => {
-      await ProductProvider.get().getState().getDropDownDataFromDatabase();
-      await fetchData();
-      if (state.mounted) setIsLoading(false);
+      try {
+        await ProductProvider.get().getState().getDropDownDataFromDatabase();
+        await fetchData();
+      } finally {
+        // The skeleton never stays, whatever the loads did.
+        if (state.mounted) setIsLoading(false);
+      }
     })();
     return () => {
       state.mounted = false;
