@@ -182,7 +182,7 @@ export function ProductPage({ storeId }: Props) {
   const groupActions = useMemo<GroupActions>(
     () => ({
       onPress: (product) =>
-        void guard(async () => {
+        guard(async () => {
           const changed = await ProductProvider.get().getState().enterEditProductIdPage(product, storeId);
           if (changed === true && live.current.mounted) await actionsRef.current.reloadUnderOverlay();
         }),
@@ -227,7 +227,7 @@ export function ProductPage({ storeId }: Props) {
 
   const openFound = useCallback(
     (product: Product) =>
-      void guard(async () => {
+      guard(async () => {
         const changed = await ProductProvider.get()
           .getState()
           .enterEditProductIdPage(product, Config.storeId);

@@ -112,7 +112,7 @@ describe('first load', () => {
   it.each([false, undefined])(
     'a load that brings %s ends the skeleton on the no-data view',
     async (reply) => {
-      backend(() => reply);
+      backend(() => reply as false | undefined);
       await openScreen();
       expect(screen.queryByTestId('store-product-skeleton')).toBeNull();
       expect(screen.getByTestId('no-data-found')).toBeOnTheScreen();

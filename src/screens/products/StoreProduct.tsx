@@ -92,7 +92,7 @@ export function StoreProduct() {
       </View>
       <SafeAreaView edges={['bottom']} style={styles.bottomBar}>
         <Pressable
-          onPress={() => void (onProducts ? addProduct() : addPromotion())}
+          onPress={onProducts ? addProduct : addPromotion}
           style={styles.bottomPress}
           accessibilityRole="button"
           accessibilityLabel={onProducts ? 'เพิ่มรายการสินค้า' : 'เพิ่มโปรโมชั่น'}

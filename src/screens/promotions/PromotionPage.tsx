@@ -186,7 +186,7 @@ export function PromotionPage({ storeId, products }: Props) {
 
   const openEdit = useCallback(
     (product: Product) =>
-      void guard(async () => {
+      guard(async () => {
         const saved = await showRoundedModalBottomSheet<boolean>(
           (close) => <EditPromotionModal product={product} close={close} />,
           PROMOTION_SHEET,
