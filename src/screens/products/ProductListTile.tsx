@@ -16,6 +16,8 @@ const OFF_TRACK = '#CCCCCC';
 const LABEL_ON = '#808080';
 const LABEL_OFF = '#B3B3B3';
 
+const claim = () => true;
+
 type Props = {
   product: Product;
   /** Grouped rows only: a handle that starts the drag as soon as it is touched. */
@@ -85,7 +87,8 @@ export const ProductListTile = memo(function ProductListTile({
         </View>
       </View>
       {onChanged && (
-        <View style={styles.status}>
+        // Claims its touches, so switching never also opens the product.
+        <View style={styles.status} onStartShouldSetResponder={claim}>
           <Switch
             value={status}
             onValueChange={(v) => onChanged(product, v)}
