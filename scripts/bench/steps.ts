@@ -119,4 +119,23 @@ export const STEPS: BenchStep[] = [
       return { ...ready, ...past, 'heap growth all scrolls MB': heap - carry.heapStart };
     },
   },
+  {
+    name: 'products',
+    async run({ probe, carry }) {
+      const { page } = probe;
+      await page.getByTestId('booking-back').click();
+      await page.getByTestId('box-product').waitFor(WAIT);
+      const start = Date.now();
+      await page.getByTestId('box-product').click();
+      await page.getByTestId('product-page').locator('[data-testid^="product-row-"]').first().waitFor(WAIT);
+      const firstRows = Date.now() - start;
+      const figures = await scrollFigures(probe, 'product-page', 'products');
+      const heap = await probe.heapAfterGcMb();
+      return {
+        'products → first rows ms': firstRows,
+        ...figures,
+        'heap growth after products MB': heap - carry.heapStart,
+      };
+    },
+  },
 ];

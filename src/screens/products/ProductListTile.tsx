@@ -54,7 +54,7 @@ export const ProductListTile = memo(function ProductListTile({
           onPressIn={drag}
           hitSlop={8}
           style={styles.handle}
-          accessibilityRole="adjustable"
+          accessibilityRole="button"
           accessibilityLabel={`ลากเพื่อย้าย ${texts.name}`}
           testID={`product-handle-${id}`}
         >
