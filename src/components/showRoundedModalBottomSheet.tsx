@@ -60,8 +60,9 @@ function createDrag(
   enabled: boolean,
 ) {
   let from = 0;
-  return Gesture.Pan()
-    .enabled(enabled)
+  // A sheet only its own buttons close takes no drag at all.
+  const pan = enabled ? Gesture.Pan() : Gesture.Pan().enabled(false);
+  return pan
     .runOnJS(true)
     .activeOffsetY(8)
     .failOffsetX([-16, 16])
