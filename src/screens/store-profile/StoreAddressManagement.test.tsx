@@ -83,6 +83,32 @@ describe('the address cascade with replies out of order', () => {
     expect(address().provinceId).toBe(2);
   });
 
+  it('each district choice loads postcodes half a second later, for the district held then', async () => {
+    jest.useFakeTimers();
+    try {
+      const zip = jest
+        .spyOn(ActionStore, 'getZipCode')
+        .mockImplementation(async (id) => [{ zipcodeId: Number(id), zipcodeCode: `z${String(id)}` }]);
+      jest.spyOn(ActionStore, 'getSubDistrict').mockResolvedValue([]);
+      AddressProvider.get().setState({
+        provinceId: 1,
+        districtList: [
+          { districtId: 1, districtNameTh: 'วัฒนา' },
+          { districtId: 2, districtNameTh: 'ปทุมวัน' },
+        ],
+      });
+      address().selectDistrict('วัฒนา');
+      await act(async () => jest.advanceTimersByTime(ZIPCODE_DELAY_MS / 2));
+      address().selectDistrict('ปทุมวัน');
+      await act(async () => jest.advanceTimersByTime(ZIPCODE_DELAY_MS));
+      expect(zip.mock.calls).toEqual([[2], [2]]);
+      expect(address().zipCodeText).toBe('z2');
+      expect(address().zipCodeId).toBeUndefined();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('a failed look-up keeps the list it had', async () => {
     jest.spyOn(ActionStore, 'getDistrict').mockResolvedValue(undefined);
     AddressProvider.get().setState({
