@@ -318,6 +318,21 @@ describe('editing', () => {
     expect(calls.byType).toHaveBeenCalledTimes(loads);
     expect(overlayShown()).toBe(false);
   });
+  it('a press whose finger travelled (the end of a swipe) opens nothing', async () => {
+    backend();
+    const enter = jest
+      .spyOn(ProductProvider.get().getState(), 'enterEditProductIdPage')
+      .mockResolvedValue(false);
+    await openScreen();
+    const row = screen.getByTestId('product-row-2');
+    const at = (pageX: number) => ({ nativeEvent: { pageX, pageY: 40 } });
+    await fireEventAsync(row, 'pressIn', at(300));
+    await fireEventAsync(row, 'press', at(140));
+    expect(enter).not.toHaveBeenCalled();
+    await fireEventAsync(row, 'pressIn', at(300));
+    await fireEventAsync(row, 'press', at(304));
+    expect(enter).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('screen', () => {
