@@ -130,6 +130,7 @@ function OptionBottomModal({ binding, index, close }: Props) {
             onPress={() => setRows((list) => [...list, addedRow(binding.editing, option)])}
             style={[styles.rowButton, styles.addRow]}
             accessibilityRole="button"
+            accessibilityLabel="เพิ่มตัวเลือกย่อย"
             testID="option-add-row"
           >
             <AppText style={styles.addRowText}>+ เพิ่มตัวเลือกย่อย</AppText>
@@ -139,6 +140,7 @@ function OptionBottomModal({ binding, index, close }: Props) {
             onPress={removeRow}
             style={[styles.rowButton, styles.removeRow]}
             accessibilityRole="button"
+            accessibilityLabel="ลบตัวเลือกย่อย"
             testID="option-remove-row"
           >
             <AppText style={styles.removeRowText}>- ลบตัวเลือกย่อย</AppText>
@@ -149,6 +151,7 @@ function OptionBottomModal({ binding, index, close }: Props) {
             onPress={() => void deleteOption()}
             style={styles.delete}
             accessibilityRole="button"
+            accessibilityLabel="ลบตัวเลือก"
             testID="option-delete"
           >
             <AppText style={styles.deleteText}>ลบตัวเลือก</AppText>

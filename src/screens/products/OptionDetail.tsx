@@ -78,6 +78,7 @@ function OptionList({ binding }: { binding: OptionBinding }) {
         onPress={() => void openSheet()}
         style={styles.add}
         accessibilityRole="button"
+        accessibilityLabel="เพิ่มตัวเลือก"
         testID="option-add"
       >
         <AppText style={styles.addText}>+ เพิ่มตัวเลือก</AppText>
