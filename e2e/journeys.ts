@@ -2,7 +2,7 @@
 
 import assert from 'node:assert/strict';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { APP_URL, BACKEND_URL, type Stack, type Visit } from './harness';
 
@@ -71,4 +71,17 @@ export async function call(
     body: init.body === undefined ? undefined : JSON.stringify(init.body),
   });
   return (await res.json()) as { msg?: unknown; data?: unknown };
+}
+
+/** From the store home, the product list once its products tab has loaded. */
+export async function openProducts(page: Page): Promise<void> {
+  await page.getByTestId('box-product').click({ timeout: 20_000 });
+  await page.getByTestId('product-page').waitFor({ timeout: 20_000 });
+}
+
+/** The middle of an element on the page. */
+export async function centre(target: Locator): Promise<{ x: number; y: number }> {
+  const box = await target.boundingBox();
+  assert.ok(box, 'element not laid out');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }

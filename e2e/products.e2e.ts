@@ -1,21 +1,10 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { type Stack, startStack } from './harness';
-import { openStoreHome } from './journeys';
-
-async function openProducts(page: Page): Promise<void> {
-  await page.getByTestId('box-product').click({ timeout: 20_000 });
-  await page.getByTestId('product-page').waitFor({ timeout: 20_000 });
-}
-
-async function centre(target: Locator): Promise<{ x: number; y: number }> {
-  const box = await target.boundingBox();
-  assert.ok(box, 'element not laid out');
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-}
+import { centre, openProducts, openStoreHome } from './journeys';
 
 /** Presses at `from`, moves in small steps to `to` and lets go, as a finger would. */
 async function dragBy(page: Page, from: { x: number; y: number }, dx: number, dy: number): Promise<void> {

@@ -4,12 +4,13 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { CachedImage } from '@/components/CachedImage';
+import { digitsOnly } from '@/lib/digitsOnly';
+import { wholeText } from '@/lib/wholeNumber';
 import type { ProductTypeData, ProductUnitData } from '@/models/Product';
 import type { ServiceTypeEntry } from '@/state/productChoices';
 
 import { FormDropdown } from './FormDropdown';
 import { FieldLabel, FormField, OnOffSwitch, type ToggleProps } from './FormField';
-import { digitsOnly, wholeText } from './formText';
 import { type DetailView, useCreateDetailView, useEditDetailView } from './productFormBinding';
 
 const numberFilter = (text: string) => digitsOnly(text, { stripLeadingZeros: true });

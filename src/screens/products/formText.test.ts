@@ -1,25 +1,6 @@
-import { choicePriceText, decimalText, digitsOnly, priceFieldText, wholeText } from './formText';
+import { choicePriceText, decimalText, priceFieldText } from './formText';
 
-describe('number field texts', () => {
-  it.each([
-    ['007', true, '7'],
-    ['0', true, ''],
-    ['a1b', true, '1'],
-    ['007', false, '007'],
-    ['', true, ''],
-  ])('%p with leading zeros stripped %p keeps %p', (typed, strip, kept) => {
-    expect(digitsOnly(typed, { stripLeadingZeros: strip })).toBe(kept);
-  });
-
-  it.each([
-    [99.5, '99'],
-    [150.75, '150'],
-    [0, '0'],
-    [undefined, '0'],
-  ])('%p starts a price field as %p', (price, text) => {
-    expect(wholeText(price)).toBe(text);
-  });
-
+describe('option price texts', () => {
   it.each([
     [50, '50.0'],
     [1234.5, '1234.5'],

@@ -1,19 +1,6 @@
-// The texts of the product forms' number fields.
+// The texts of the option editor's price fields.
 
-/**
- * What a number field keeps of a typed text: its digits, and with `stripLeadingZeros` none in
- * front ("007" → "7", "0" → "").
- */
-export function digitsOnly(text: string, { stripLeadingZeros = false } = {}): string {
-  const digits = text.replace(/[^0-9]/g, '');
-  return stripLeadingZeros ? digits.replace(/^0+/, '') : digits;
-}
-
-/** An amount cut toward zero to a whole number, as decimal text (99.5 → "99"; absent → "0"). */
-export function wholeText(value: number | undefined | null): string {
-  const n = Math.trunc(Number(value ?? 0));
-  return Number.isFinite(n) ? String(n) : '0';
-}
+import { digitsOnly } from '@/lib/digitsOnly';
 
 /** A price as the option card shows it: always with a point (50 → "50.0"); absent is "". */
 export function decimalText(value: number | undefined | null): string {
