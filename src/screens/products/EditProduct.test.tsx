@@ -7,7 +7,7 @@ import { Config } from '@/config/Config';
 import { showLongToast, showShortToast } from '@/lib/toast';
 import type { Product } from '@/models/Product';
 import { pickPicture } from '@/platform/pickPicture';
-import { ProductProvider } from '@/state/ProductProvider';
+import { ProductProvider, slotDateText } from '@/state/ProductProvider';
 import { resetHolders } from '@/state/registry';
 import { withDevBackend } from '@/testing/devBackend';
 import { renderStack, stackNames } from '@/testing/renderStack';
@@ -143,6 +143,17 @@ describe('the edit screen', () => {
     await press('product-form-back');
     await expect(result).resolves.toBe(false);
     expect(product.product_name_th).toBe('ตัดผมชาย');
+  });
+
+  it('two opening taps at once open one editor', async () => {
+    const product = await storeProduct(1);
+    const state = ProductProvider.get().getState();
+    await act(async () => {
+      result = state.enterEditProductIdPage(product, 1);
+      void state.enterEditProductIdPage(product, 1);
+    });
+    await waitFor(() => expect(stackNames()).toEqual(['StoreProduct', 'EditProduct']));
+    expect(ProductProvider.get().getState().currentDateChecked).toBe(slotDateText(new Date()));
   });
 
   it('does not open when the slots cannot be loaded', async () => {
@@ -320,5 +331,14 @@ describe('the edit screen', () => {
       expect(remove).not.toHaveBeenCalled();
       remove.mockRestore();
     });
+  });
+});
+
+describe('slot dates', () => {
+  it.each([
+    [new Date(2024, 2, 5), '2024-3-5'],
+    [new Date(2024, 11, 31), '2024-12-31'],
+  ])('%p is written %p, without leading zeros', (date, text) => {
+    expect(slotDateText(date)).toBe(text);
   });
 });
