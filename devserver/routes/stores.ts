@@ -217,9 +217,8 @@ export function registerStoreRoutes(app: FastifyInstance): void {
       ...storeData(req, store),
       user_role_id: role,
       store_id: store.store_id,
-      store_time: [
-        { store_time_store_id: store.store_id, ...(isObject(store.store_time) ? store.store_time : {}) },
-      ],
+      // The week the hours editor saves (store_times); none stored gives an empty list.
+      store_time: table('store_times').filter((t) => t.store_time_store_id === store.store_id),
     });
   });
 
@@ -336,7 +335,6 @@ export function registerStoreRoutes(app: FastifyInstance): void {
       store_account_name: textOrNull(b.store_account_name),
       store_account_number: textOrNull(b.store_account_number),
       store_order_count: 0,
-      store_time: {},
     });
     table('store_members').push({ store_id: storeId, user_id: user.user_id, role: OWNER });
     const bank = byId('thai_banks', 'thbk_id', idOf(b.store_bank_id));

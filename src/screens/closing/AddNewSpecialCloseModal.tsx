@@ -10,6 +10,7 @@ import { AppText } from '@/components/AppText';
 import { loadingScreen } from '@/components/loadingScreen';
 import { ModalHeader } from '@/components/ModalHeader';
 import { showRoundedModalBottomSheet } from '@/components/showRoundedModalBottomSheet';
+import { shownOnly } from '@/components/shownOnly';
 import { StyleArt } from '@/config/StyleArt';
 import { addYears, BE_OFFSET, type CalendarDate, nextDay, toDateText, todayDate } from '@/lib/calendarDate';
 
@@ -22,14 +23,6 @@ const CHOSEN = '#FF395A';
 const FADE_MS = 500;
 const PANEL_HEIGHT = 240;
 const HINT = 'กำหนด วัน เดือน ปี ที่ท่านต้องการปิดร้านแบบพิเศษ';
-
-/** A part that is hidden takes no taps and is skipped by screen readers. */
-const shownOnly = (shown: boolean) =>
-  ({
-    pointerEvents: shown ? 'auto' : 'none',
-    accessibilityElementsHidden: !shown,
-    importantForAccessibility: shown ? 'auto' : 'no-hide-descendants',
-  }) as const;
 
 type SectionProps = { sideSpacing: number; onChanged: (dates: string[]) => void; today: CalendarDate };
 

@@ -7,7 +7,7 @@ import { closeAllModals } from '@/components/modalHost';
 import { ModalHost } from '@/components/ModalHost';
 
 import { END_BEFORE_START_TOAST } from './checkPickedTime';
-import { pickTime } from './pickTime';
+import { pickTime } from '@/components/pickTime';
 import { TimeSelectedModal } from './TimeSelectedModal';
 
 const at = (h: number, m = 0) => new Date(2024, 0, 5, h, m);

@@ -7,7 +7,7 @@ import { showShortToast } from '@/lib/toast';
 
 import { nextBoundCopies } from './boundCopies';
 import { checkPickedTime, type TimeBounds, type TimeBox, withClock } from './checkPickedTime';
-import { pickTime } from './pickTime';
+import { pickTime } from '@/components/pickTime';
 
 type Props = TimeBounds & {
   /** Receives each confirmed (and possibly corrected) time; without it the field is disabled. */

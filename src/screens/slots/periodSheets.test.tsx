@@ -13,7 +13,7 @@ import { resetHolders } from '@/state/registry';
 import { SlotProvider } from '@/state/SlotProvider';
 
 import { GENERATE_NO_PLACES_TOAST, GenerateTimeServiceModal } from './GenerateTimeServiceModal';
-import { pickTime } from './pickTime';
+import { pickTime } from '@/components/pickTime';
 import {
   END_NOT_AFTER_START_TOAST,
   NO_PLACES_TOAST,
@@ -22,7 +22,7 @@ import {
   type TimeServiceModalProps,
 } from './TimeServiceModal';
 
-jest.mock('./pickTime', () => ({ pickTime: jest.fn() }));
+jest.mock('@/components/pickTime', () => ({ pickTime: jest.fn() }));
 const pick = pickTime as jest.Mock;
 
 const errorToasts = () => (ActionCheckAuth.checkErrorToast as jest.Mock).mock.calls.map(([o]) => o?.title);
