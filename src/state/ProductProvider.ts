@@ -11,6 +11,7 @@ import { currentRouteName, pushForResult } from '@/app/navigation';
 import { confirmDialog } from '@/components/confirmDialog';
 import { loadingScreen } from '@/components/loadingScreen';
 import { settings } from '@/config/settings';
+import { slotDateText } from '@/lib/slotDateText';
 import { showShortToast } from '@/lib/toast';
 import type { Product, ProductImage, ProductOption } from '@/models/Product';
 import { pickPicture } from '@/platform/pickPicture';
@@ -80,11 +81,6 @@ export type ProductProviderState = ProductFormState & {
 
   resetAll(): void;
 };
-
-/** The slot dates the app builds: 2024-3-5 for 5 March 2024. */
-export function slotDateText(d: Date): string {
-  return `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
-}
 
 const AFTER_RESET: Partial<ProductProviderState> = {
   product: undefined,
