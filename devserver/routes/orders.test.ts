@@ -38,7 +38,14 @@ const listOf = async (status: string, type = '3') =>
   ).data as { data: { order_id: number; order_status: number; order_postpone?: unknown }[]; length: number };
 
 describe('the request list', () => {
-  it.each(['1', '8'])(
+  it('"8" lists the postponements alone', async () => {
+    expect((await listOf('8')).data.map((o) => [o.order_id, o.order_status])).toEqual([
+      [36, 8],
+      [33, 8],
+    ]);
+  });
+
+  it.each(['1'])(
     'status %s lists new requests and postponements, newest first, without counting them',
     async (status) => {
       const list = await listOf(status);

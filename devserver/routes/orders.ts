@@ -162,13 +162,12 @@ function staffNames(user: Row, which: 'start' | 'end'): Row {
 }
 
 /**
- * The statuses one list holds. The request list is everything waiting for the store's decision:
- * new requests and the customers' postponements. The app asks for it with "1", and with "8" when
- * it reloads the list a decided postponement came from.
+ * The statuses one list holds. The request list ("1") is everything waiting for the store's
+ * decision: new requests and the customers' postponements. "8" lists the postponements alone.
  */
 const AWAITING_DECISION = [1, 8];
 function listedUnder(status: number): number[] {
-  return AWAITING_DECISION.includes(status) ? AWAITING_DECISION : [status];
+  return status === 1 ? AWAITING_DECISION : [status];
 }
 
 function touch(order: Row, status: number): void {

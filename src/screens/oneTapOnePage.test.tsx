@@ -1,7 +1,6 @@
 // Every row, card and button that opens a page opens one page however fast it is tapped twice.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Animated } from 'react-native';
 
 import { Config } from '@/config/Config';
 import { Home } from '@/screens/home/Home';
@@ -10,6 +9,7 @@ import { OrderIncomProduct } from '@/screens/orders/OrderIncomProduct';
 import { Orderincome } from '@/screens/orders/Orderincome';
 import { JoinStore } from '@/screens/stores/JoinStore';
 import { resetHolders } from '@/state/registry';
+import { skipTimedAnimations } from '@/testing/animations';
 import { withDevBackend } from '@/testing/devBackend';
 import { renderStack, stackNames } from '@/testing/renderStack';
 
@@ -27,10 +27,7 @@ jest.setTimeout(15_000);
 
 beforeEach(async () => {
   resetHolders();
-  // Tab underlines slide on timers that would outlive each test.
-  jest
-    .spyOn(Animated, 'timing')
-    .mockReturnValue({ start: () => undefined } as unknown as Animated.CompositeAnimation);
+  skipTimedAnimations();
   await backend.signIn(1);
   Config.storeId = 1;
 });

@@ -36,6 +36,8 @@ export type GetOrderProviderState = {
   getVoucherCount(storeId: string): Promise<void>;
   lazyloadOrderOther(status: string, rowsHeld: number, opts: { typeOrder: string }): Promise<void>;
   lazyloadHistory(filter: string, rowsHeld: number): Promise<void>;
+  /** Empties the other list unless a load of it started after `asOf` (a ticket read earlier). */
+  clearOtherOrders(asOf: number): void;
 };
 
 /** Tickets keep rising across clears, so a reply sent before a clear can never match. */
@@ -132,6 +134,10 @@ export const GetOrderProvider = defineHolder<GetOrderProviderState>('GetOrderPro
       return nextPage('other', 'otherOrders', () =>
         ActionOrderIncome.getOrder(status, typeOrder, { ranged: rowsHeld }),
       );
+    },
+
+    clearOtherOrders(asOf) {
+      if (get().tickets.other === asOf) set({ otherOrders: {} });
     },
 
     lazyloadHistory(filter, rowsHeld) {

@@ -86,6 +86,20 @@ describe('what the detail offers per status', () => {
     expect(screen.getByText('ไม่มีคำขอพิเศษ')).toBeTruthy();
   });
 
+  it.each([
+    [1, 2],
+    [3, 1],
+  ])(
+    'status %s: the call-centre row ends the scrolled page (%s in all, one in the panel)',
+    async (status, rows) => {
+      await showDetail(status);
+      const scroll = screen.getByTestId('detail-scroll');
+      expect(within(scroll).getByTestId('detail-foot')).toBeTruthy();
+      expect(within(scroll).getAllByTestId('detail-call-centre')).toHaveLength(1);
+      expect(screen.getAllByTestId('detail-call-centre')).toHaveLength(rows);
+    },
+  );
+
   it('keeps the call centre and the decisions while the order has not loaded', async () => {
     const openUrl = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     byId.mockResolvedValue(undefined);
@@ -157,14 +171,14 @@ describe('accepting a request', () => {
   });
 });
 
-it('approves a postponement with the store id and hands back its status', async () => {
+it('approves a postponement with the store id and hands back "1", as its close cross does', async () => {
   postpone.mockResolvedValue(true);
   await showDetail(8);
   await fireEventAsync.press(screen.getByTestId('detail-decide'));
   await fireEventAsync.press(await screen.findByText('ยืนยัน'));
   await screen.findByText('ยืนยันการเลื่อนเวลาสำเร็จ');
   expect(postpone.mock.calls[0][0]).toEqual({ is_approve: true, reason: '', order_id: 41, store_id: 1 });
-  expect(pop.mock.calls[0][1]).toBe(8);
+  expect(pop.mock.calls[0][1]).toBe('1');
 });
 
 it('the close cross of a postponement hands back "1"', async () => {

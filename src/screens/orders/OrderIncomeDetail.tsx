@@ -38,6 +38,9 @@ import { canDecide, closeCrossValue, dialable, type PriceLine, priceBlock } from
 
 const PROVIDER_LOGO = require('../../../assets/logo_yellow.png');
 
+/** The panel's height before it is measured. */
+const PANEL_HEIGHT_GUESS = 140;
+
 export type OrderIncomeDetailParams = { order?: OrderRecord };
 
 function dial(number: unknown): void {
@@ -136,6 +139,7 @@ export function OrderIncomeDetail() {
   const [orderDetail, setOrderDetail] = useState<OrderRecord>({});
   const [isLoading, setIsLoading] = useState(true);
   const [isSending, setIsSending] = useState(false);
+  const [panelHeight, setPanelHeight] = useState(PANEL_HEIGHT_GUESS);
   // Held from the first tap on a decision to its answer, so a second tap sends nothing.
   const deciding = useRef(false);
   const mounted = useRef(true);
@@ -158,8 +162,9 @@ export function OrderIncomeDetail() {
   const user = objOf(order.order_user);
   const isService = product.product_type === 1;
 
-  const closeWith = (value: unknown, message: string) => {
-    popWithResult(params, value);
+  // A decision hands back what the close cross does: a postponement's list is the request tab.
+  const closeWith = (message: string) => {
+    popWithResult(params, closeCrossValue(status));
     AlertDialog.showDiaglogs('แจ้งเตือน', message);
   };
 
@@ -181,7 +186,7 @@ export function OrderIncomeDetail() {
       const ok = await ActionOrderIncome.acceptOrder(
         new AcceptOrder([order.order_id as number], '', true).toJson(),
       );
-      if (ok) closeWith(status, 'ยืนยันการรับออเดอร์สำเร็จ');
+      if (ok) closeWith('ยืนยันการรับออเดอร์สำเร็จ');
       else AlertDialog.showDiaglogs('แจ้งเตือน', 'ยืนยันการรับออเดอร์ไม่สำเร็จ');
     });
 
@@ -192,7 +197,7 @@ export function OrderIncomeDetail() {
       const ok = await ActionOrderIncome.acceptOrderPostPone(
         new PostPone(true, '', order.order_id, Config.storeId).toJson(),
       );
-      if (ok) closeWith(status, 'ยืนยันการเลื่อนเวลาสำเร็จ');
+      if (ok) closeWith('ยืนยันการเลื่อนเวลาสำเร็จ');
       else AlertDialog.showDiaglogs('แจ้งเตือน', 'ยืนยันการเลื่อนเวลาไม่สำเร็จ');
     });
 
@@ -211,7 +216,7 @@ export function OrderIncomeDetail() {
       const rejected = closed === true || (closed === undefined && sending !== undefined && (await sending));
       if (!rejected) return;
       log(true);
-      closeWith(status, 'ยืนยันการปฏิเสธออเดอร์สำเร็จ');
+      closeWith('ยืนยันการปฏิเสธออเดอร์สำเร็จ');
     });
 
   const prices = priceBlock(order, orderDetail);
@@ -243,118 +248,131 @@ export function OrderIncomeDetail() {
         </View>
       </View>
 
-      {isLoading || isSending ? (
-        <BarSpinner />
-      ) : (
-        <ScrollView contentContainerStyle={styles.content} testID="detail-content">
-          <View style={styles.block}>
-            <View style={styles.row}>
-              <View style={styles.fill}>
-                <AppText style={styles.code} testID="detail-code">
-                  {ORDER_CODE_PREFIX + textOf(order.order_code)}
-                </AppText>
-                <AppText style={styles.grey}>{timeCreate(orderDetail.order_create)}</AppText>
-              </View>
-              {order.order_service_provider_id === 2 && (
-                <Image source={PROVIDER_LOGO} style={styles.logo} contentFit="contain" />
-              )}
-            </View>
-            <Divider />
-            <View style={styles.row}>
-              <View style={styles.fill}>
-                <AppText style={styles.bold} testID="detail-customer">
-                  {`${textOf(user.user_first_name)} ${textOf(user.user_last_name)}`}
-                </AppText>
-                <AppText style={styles.grey}>{textOf(user.user_email)}</AppText>
-              </View>
-              {status !== 1 && (
-                <Pressable
-                  onPress={() => {
-                    log('TelTo:', user.user_tel);
-                    dial(user.user_tel);
-                  }}
-                  style={styles.phone}
-                  accessibilityRole="button"
-                  testID="detail-phone"
-                >
-                  <Ionicons name="call" size={16} color={StyleArt.blue} />
-                  <AppText style={styles.phoneText} testID="detail-phone-number">
-                    {telnumsplit(user.user_tel)}
-                  </AppText>
-                </Pressable>
-              )}
-            </View>
-            <Divider />
-            <OrderStoreLine order={orderDetail} />
-          </View>
-
-          <View style={[styles.block, styles.row]}>
-            <CachedImage imageUrl={textOf(product.product_image)} style={styles.productImage} />
-            <View style={styles.fill}>
-              <AppText style={styles.bold} numberOfLines={3} ellipsizeMode="tail">
-                {textOf(product.product_name_th)}
-              </AppText>
-              <Divider />
+      <ScrollView contentContainerStyle={styles.scroll} testID="detail-scroll">
+        {isLoading || isSending ? (
+          <BarSpinner />
+        ) : (
+          <View style={styles.content} testID="detail-content">
+            <View style={styles.block}>
               <View style={styles.row}>
-                <AppText style={[styles.grey, styles.fill]}>
-                  {textOf(objOf(product.data_product_type).product_type_name_th)}
-                </AppText>
-                {isService && (
-                  <View style={styles.booked}>
-                    <AppText style={styles.bookedTime} testID="detail-booked-time">
-                      {timeStartEnd(order.order_time_booked_start, order.order_time_booked_end)}
-                    </AppText>
-                    <AppText>{` ${dayMonthYear(order.order_time_booked_start)}`}</AppText>
-                  </View>
+                <View style={styles.fill}>
+                  <AppText style={styles.code} testID="detail-code">
+                    {ORDER_CODE_PREFIX + textOf(order.order_code)}
+                  </AppText>
+                  <AppText style={styles.grey}>{timeCreate(orderDetail.order_create)}</AppText>
+                </View>
+                {order.order_service_provider_id === 2 && (
+                  <Image source={PROVIDER_LOGO} style={styles.logo} contentFit="contain" />
                 )}
               </View>
+              <Divider />
+              <View style={styles.row}>
+                <View style={styles.fill}>
+                  <AppText style={styles.bold} testID="detail-customer">
+                    {`${textOf(user.user_first_name)} ${textOf(user.user_last_name)}`}
+                  </AppText>
+                  <AppText style={styles.grey}>{textOf(user.user_email)}</AppText>
+                </View>
+                {status !== 1 && (
+                  <Pressable
+                    onPress={() => {
+                      log('TelTo:', user.user_tel);
+                      dial(user.user_tel);
+                    }}
+                    style={styles.phone}
+                    accessibilityRole="button"
+                    testID="detail-phone"
+                  >
+                    <Ionicons name="call" size={16} color={StyleArt.blue} />
+                    <AppText style={styles.phoneText} testID="detail-phone-number">
+                      {telnumsplit(user.user_tel)}
+                    </AppText>
+                  </Pressable>
+                )}
+              </View>
+              <Divider />
+              <OrderStoreLine order={orderDetail} />
+            </View>
+
+            <View style={[styles.block, styles.row]}>
+              <CachedImage imageUrl={textOf(product.product_image)} style={styles.productImage} />
+              <View style={styles.fill}>
+                <AppText style={styles.bold} numberOfLines={3} ellipsizeMode="tail">
+                  {textOf(product.product_name_th)}
+                </AppText>
+                <Divider />
+                <View style={styles.row}>
+                  <AppText style={[styles.grey, styles.fill]}>
+                    {textOf(objOf(product.data_product_type).product_type_name_th)}
+                  </AppText>
+                  {isService && (
+                    <View style={styles.booked}>
+                      <AppText style={styles.bookedTime} testID="detail-booked-time">
+                        {timeStartEnd(order.order_time_booked_start, order.order_time_booked_end)}
+                      </AppText>
+                      <AppText>{` ${dayMonthYear(order.order_time_booked_start)}`}</AppText>
+                    </View>
+                  )}
+                </View>
+              </View>
+            </View>
+
+            {status === 8 && (
+              <View style={[styles.block, styles.row]} testID="detail-postpone">
+                <PeriodCard
+                  title="เวลาจองเดิม"
+                  start={order.order_time_booked_start}
+                  end={order.order_time_booked_end}
+                  isService={isService}
+                />
+                <Ionicons
+                  name="arrow-forward-circle"
+                  size={28}
+                  color={StyleArt.ciColor}
+                  style={styles.arrow}
+                />
+                <PeriodCard
+                  title="เปลี่ยนเป็น"
+                  start={objOf(order.order_postpone).order_new_time_booked_start}
+                  end={objOf(order.order_postpone).order_new_time_booked_end}
+                  isService={isService}
+                />
+              </View>
+            )}
+
+            <View style={styles.block}>
+              <PriceRow line={prices.product} testID="detail-product-line" />
+              {prices.options.map((line, i) => (
+                <PriceRow key={i} line={line} testID="detail-option-line" />
+              ))}
+              <Divider />
+              <View style={styles.line}>
+                <AppText style={[styles.total, styles.fill]}>รวม</AppText>
+                <AppText style={styles.total} testID="detail-total">{` ฿${prices.total}`}</AppText>
+              </View>
+              <OrderPaymentNote
+                paymentText={paymentmethod(orderDetail.order_pay_method) ?? ''}
+                note={orderDetail.order_note}
+              />
             </View>
           </View>
+        )}
 
-          {status === 8 && (
-            <View style={[styles.block, styles.row]} testID="detail-postpone">
-              <PeriodCard
-                title="เวลาจองเดิม"
-                start={order.order_time_booked_start}
-                end={order.order_time_booked_end}
-                isService={isService}
-              />
-              <Ionicons name="arrow-forward-circle" size={28} color={StyleArt.ciColor} style={styles.arrow} />
-              <PeriodCard
-                title="เปลี่ยนเป็น"
-                start={objOf(order.order_postpone).order_new_time_booked_start}
-                end={objOf(order.order_postpone).order_new_time_booked_end}
-                isService={isService}
-              />
-            </View>
-          )}
-
-          <View style={styles.block}>
-            <PriceRow line={prices.product} testID="detail-product-line" />
-            {prices.options.map((line, i) => (
-              <PriceRow key={i} line={line} testID="detail-option-line" />
-            ))}
-            <Divider />
-            <View style={styles.line}>
-              <AppText style={[styles.total, styles.fill]}>รวม</AppText>
-              <AppText style={styles.total} testID="detail-total">{` ฿${prices.total}`}</AppText>
-            </View>
-            <OrderPaymentNote
-              paymentText={paymentmethod(orderDetail.order_pay_method) ?? ''}
-              note={orderDetail.order_note}
-            />
-          </View>
-        </ScrollView>
-      )}
-
-      {/* Built from the list row alone: usable while the content loads, or after it failed. */}
-      <View testID="detail-foot">
-        <CallCentreRow />
-        {canDecide(status) && <View style={styles.panelSpace} />}
-      </View>
+        {/* The foot of the page, built from the list row alone: usable while the content loads or
+            after it failed. The space after it lets the fixed panel, which repeats it, cover nothing. */}
+        <View testID="detail-foot">
+          <CallCentreRow />
+          {canDecide(status) && <View style={{ height: panelHeight }} />}
+        </View>
+      </ScrollView>
 
       {canDecide(status) && (
-        <SafeAreaView edges={['bottom']} style={styles.panel} testID="detail-panel">
+        <SafeAreaView
+          edges={['bottom']}
+          style={styles.panel}
+          testID="detail-panel"
+          onLayout={(e) => setPanelHeight(e.nativeEvent.layout.height)}
+        >
           <CallCentreRow />
           <View style={styles.row}>
             <Pressable
@@ -393,6 +411,7 @@ const styles = StyleSheet.create({
   bandText: { color: Palette.white, fontWeight: 'bold', fontSize: 16 },
   spinner: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   bar: { width: 6, height: 32, marginHorizontal: 3, borderRadius: 3, backgroundColor: StyleArt.ciColor },
+  scroll: { flexGrow: 1 },
   content: { padding: 12 },
   block: { backgroundColor: Palette.white, borderRadius: 10, padding: 12, marginBottom: 12 },
   row: { flexDirection: 'row', alignItems: 'center' },
@@ -440,7 +459,6 @@ const styles = StyleSheet.create({
     marginLeft: 6,
   },
   callButtonText: { color: Palette.white, fontWeight: 'bold', marginLeft: 4, fontSize: 13 },
-  panelSpace: { height: 140 },
   panel: {
     position: 'absolute',
     left: 0,

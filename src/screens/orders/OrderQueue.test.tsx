@@ -99,11 +99,11 @@ describe('reading the queue', () => {
     expect(toasts()).toEqual([]);
   });
 
-  it('lists only the rows a page holds when its length is larger', async () => {
+  it.each([9, '3'])('lists only the rows a page holds when its length is %j', async (length) => {
     const row = { order_id: 7, order_code: 'X7', order_total_net_price: 100 };
     await backend.dev('fault', {
       path: '/merchant/get_my_order',
-      rawBody: JSON.stringify({ msg: true, data: { length: 9, data: [row] } }),
+      rawBody: JSON.stringify({ msg: true, data: { length, data: [row] } }),
       times: 1,
     });
     await openQueue();

@@ -100,11 +100,13 @@ export function Orderincome() {
 
   useEffect(() => {
     mounted.current = true;
+    // What the other list held before this screen goes; a tab loaded meanwhile stays.
+    const asOf = GetOrderProvider.get().getState().tickets.other;
     const callAction = async () => {
       await orders.getOrderProviders('1');
       await orders.getBookingOrder(storeIdText() as string);
       // Tabs 1 and 2 show nothing before their first tap has loaded them.
-      GetOrderProvider.get().setState({ otherOrders: {} });
+      orders.clearOtherOrders(asOf);
       log('test s');
       if (mounted.current) setIsLoading(false);
     };
