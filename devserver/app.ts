@@ -5,7 +5,7 @@ import { answerFault, registerControl } from './control';
 import { resetDb } from './db';
 import { registerRoutes } from './routes';
 
-const LOOPBACK_ORIGIN = /^https?:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/;
+import { LOOPBACK_ORIGIN } from './origins';
 
 export type ServerOptions = { logger?: boolean };
 

@@ -4,6 +4,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { onReset, resetDb } from './db';
+import { isOwnOrigin } from './origins';
 import { isObject } from './routes/guard';
 import { issueToken, setMismatchStatus } from './session';
 
@@ -64,7 +65,22 @@ onReset(() => {
   faults.clear();
 });
 
+/**
+ * The controls change every table, so a web page elsewhere must not reach them: only the app's
+ * own origins, and writes only with a JSON body (which a page cannot send without asking first).
+ */
+async function ownCallerOnly(req: FastifyRequest, reply: FastifyReply) {
+  if (!req.url.startsWith('/__dev/')) return;
+  if (!isOwnOrigin(req.headers.origin)) return reply.code(403).send({ error: 'origin refused' });
+  const type = String(req.headers['content-type'] ?? '')
+    .split(';')[0]
+    .trim();
+  if (req.method === 'POST' && type !== 'application/json')
+    return reply.code(415).send({ error: 'JSON body expected' });
+}
+
 export function registerControl(app: FastifyInstance): void {
+  app.addHook('onRequest', ownCallerOnly);
   app.post('/__dev/reset', async () => {
     resetDb();
     return { ok: true };
@@ -116,7 +132,8 @@ export function registerControl(app: FastifyInstance): void {
       'Content-Type': 'text/event-stream',
       'Cache-Control': 'no-cache',
       Connection: 'keep-alive',
-      'Access-Control-Allow-Origin': String(req.headers.origin ?? '*'),
+      // The origin was checked above: only the app's own gets the stream.
+      ...(req.headers.origin ? { 'Access-Control-Allow-Origin': req.headers.origin } : {}),
     });
     reply.raw.write(': connected\n\n');
     listeners.add(reply);

@@ -4,3 +4,9 @@ export const DEV_LOGIN = {
   phone: '0812345678',
   otp: process.env.DEV_OTP ?? '123456',
 };
+
+/** What `npm start` prints: the phone field takes the nine digits after its fixed "0". */
+export function devLoginHint(login = DEV_LOGIN) {
+  const typed = login.phone.replace(/^0/, '');
+  return `Test merchant: type ${typed} in the phone field (after its fixed "0"), then the one-time code ${login.otp}`;
+}

@@ -16,6 +16,6 @@ process.on('SIGINT', () => backend.kill('SIGINT'));
 process.on('SIGTERM', () => backend.kill('SIGTERM'));
 
 await serveWeb('dist', WEB_PORT);
-const { DEV_LOGIN } = await import('../devserver/devLogin.mjs');
+const { devLoginHint } = await import('../devserver/devLogin.mjs');
 console.log(`\nThe app: http://127.0.0.1:${WEB_PORT}/`);
-console.log(`Test merchant: phone ${DEV_LOGIN.phone}, one-time code ${DEV_LOGIN.otp}`);
+console.log(devLoginHint());

@@ -158,12 +158,12 @@ describe('acceptOrderPostPone', () => {
     Config.storeId = 1;
   });
 
-  it('writes its keys in order, order_id as a plain number, and an absent store_id is left out', () => {
+  it('writes its keys in order, order_id as a plain number, and an absent store_id as null', () => {
     expect(JSON.stringify(new PostPone(true, '', 7, 1).toJson())).toBe(
       '{"is_approve":true,"reason":"","order_id":7,"store_id":1}',
     );
     expect(JSON.stringify(new PostPone(false, 'x', 7, undefined).toJson())).toBe(
-      '{"is_approve":false,"reason":"x","order_id":7}',
+      '{"is_approve":false,"reason":"x","order_id":7,"store_id":null}',
     );
   });
 

@@ -298,6 +298,9 @@ describe('ActionStaff order jobs against the development backend', () => {
   describe('startJob and finishJob', () => {
     it('send order_id then store_id, and hand back the whole reply', async () => {
       expect(Object.keys(jobBody({ order_id: 6 }))).toEqual(['order_id', 'store_id']);
+      Config.storeId = undefined;
+      expect(JSON.stringify(jobBody({ order_id: 6 }))).toBe('{"order_id":6,"store_id":null}');
+      Config.storeId = 1;
       expect(await ActionStaff.startJob(jobBody({ order_id: 6 }))).toMatchObject({ msg: true });
       expect(await ActionStaff.finishJob(jobBody({ order_id: 6 }))).toMatchObject({ msg: true });
       expect(table('orders').find((o) => o.order_id === 6)!.order_status).toBe(5);

@@ -50,10 +50,11 @@ function failed(e: unknown): undefined {
 }
 
 /** Body of start_job and finish_job; an absent store is left out. */
-export type JobBody = { order_id: unknown; store_id: number | undefined };
+export type JobBody = { order_id: unknown; store_id: number | null };
 
+/** With no store picked, `store_id` is sent as null rather than left out. */
 export function jobBody(order: OrderRecord): JobBody {
-  return { order_id: order.order_id, store_id: Config.storeId };
+  return { order_id: order.order_id ?? null, store_id: Config.storeId ?? null };
 }
 
 async function putJob(path: readonly string[], body: JobBody, label: string): Promise<ApiReply | undefined> {

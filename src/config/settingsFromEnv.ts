@@ -22,7 +22,15 @@ export type Settings = {
   pictureStorageUrl: string;
   marketplaceWebHost: string;
   appVersion: string;
+  /**
+   * The browser build's push stand-in (the development backend's event stream and a made-up
+   * device token). Only the development backend has that stream: on by default for a loopback
+   * backend, off for any other unless EXPO_PUBLIC_DEV_PUSH_STAND_IN is "1".
+   */
+  devPushStandIn: boolean;
 };
+
+const LOOPBACK_HTTP = /^http:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/;
 
 export const DEV_BACKEND_PORT = 4010;
 export const DEV_PLACES_PORT = 4011;
@@ -59,5 +67,6 @@ export function settingsFromEnv(env: Env): Settings {
     pictureStorageUrl: pick('PICTURE_STORAGE_URL', `${backend}/storage/`),
     marketplaceWebHost: pick('MARKETPLACE_WEB_HOST', `${backend}/__dev/web`),
     appVersion: pick('APP_VERSION', '1.2.0 (27)'),
+    devPushStandIn: pick('DEV_PUSH_STAND_IN', LOOPBACK_HTTP.test(backend) ? '1' : '0') === '1',
   };
 }

@@ -9,12 +9,13 @@ export class PostPone {
     readonly store_id: number | undefined,
   ) {}
 
-  toJson(): { is_approve: boolean; reason: string; order_id?: number; store_id?: number } {
+  /** Absent ids are written as null, as every body of the client writes an absent value. */
+  toJson(): { is_approve: boolean; reason: string; order_id: number | null; store_id: number | null } {
     return {
       is_approve: this.is_approve,
       reason: this.reason,
-      order_id: this.order_id,
-      store_id: this.store_id,
+      order_id: this.order_id ?? null,
+      store_id: this.store_id ?? null,
     };
   }
 }

@@ -14,9 +14,16 @@ import { WaveBackground } from './WaveBackground';
 
 const PHONE_DIGITS = 9;
 
-/** The phone field's rule: a leading "0" empties it; exactly nine digits enable sign-in. */
+/** A whole number with its country code: "66" and the nine digits after it. */
+const WITH_COUNTRY_CODE = /^66\d{9}$/;
+
+/**
+ * The phone field's rule: a leading "0" empties it; exactly nine digits enable sign-in. Blanks,
+ * dashes and a "+66" of a pasted number go before the nine-digit limit is applied.
+ */
 export function phoneFieldChange(typed: string): { text: string; enabled: boolean } {
-  const text = typed.replace(/\D/g, '').slice(0, PHONE_DIGITS);
+  const digits = typed.replace(/\D/g, '');
+  const text = (WITH_COUNTRY_CODE.test(digits) ? digits.slice(2) : digits).slice(0, PHONE_DIGITS);
   if (text.startsWith('0')) return { text: '', enabled: false };
   return { text, enabled: text.length === PHONE_DIGITS };
 }
@@ -69,7 +76,6 @@ export function Login() {
               keyboardType="number-pad"
               inputMode="numeric"
               returnKeyType="done"
-              maxLength={PHONE_DIGITS}
               placeholder={hasFocus ? 'XXXXXXXXX' : '0XXXXXXXXX'}
               placeholderTextColor={Palette.grey}
               allowFontScaling={false}

@@ -47,8 +47,20 @@ describe('phone field rule', () => {
     ['08', '', false],
     ['81-234-5678', '812345678', true],
     ['8123456789', '812345678', true],
+    ['+66812345678', '812345678', true],
+    ['+66 81 234 5678', '812345678', true],
+    ['66812345678', '812345678', true],
+    ['812 345 678', '812345678', true],
   ])('%j gives %j, enabled=%s', (typed, text, enabled) => {
     expect(phoneFieldChange(typed)).toEqual({ text, enabled });
+  });
+
+  it('takes a pasted number whole: the field itself cuts nothing before the rule', async () => {
+    await renderAsync(<AuthTestStack />);
+    const field = screen.getByTestId('login_TelTextField');
+    expect(field.props.maxLength).toBeUndefined();
+    await fireEventAsync.changeText(field, '+66 81 234 5678');
+    expect(field.props.value).toBe('812345678');
   });
 
   it('opens the password screen with the full number only when enabled', async () => {
