@@ -1,4 +1,9 @@
+import { settings } from '@/config/settings';
 import { settingsFromEnv } from '@/config/settingsFromEnv';
+
+import { getPushToken, onForegroundMessage } from './push.web';
+
+jest.mock('@/config/settings', () => ({ settings: { devPushStandIn: true } }));
 
 describe('the browser push stand-in', () => {
   it.each([
@@ -20,11 +25,9 @@ describe('the browser push stand-in', () => {
       close() {}
     }
     Object.assign(globalThis, { EventSource: FakeEventSource });
-    jest.resetModules();
-    jest.doMock('@/config/settings', () => ({ settings: { devPushStandIn: on } }));
-    const push = await import('./push.web');
-    expect(await push.getPushToken()).toBe(on ? 'web-dev-push-token' : undefined);
-    const stop = push.onForegroundMessage(() => undefined);
+    settings.devPushStandIn = on;
+    expect(await getPushToken()).toBe(on ? 'web-dev-push-token' : undefined);
+    const stop = onForegroundMessage(() => undefined);
     expect(opened).toHaveLength(on ? 1 : 0);
     stop();
     delete (globalThis as { EventSource?: unknown }).EventSource;
