@@ -210,10 +210,10 @@ describe('orders', () => {
       }
       assert.equal(sent.length, 1);
       assert.equal(order(id).order_status, 3);
-      // The request list reloads, asked with the status the detail handed back, without the
-      // decided postponement and with the rest.
+      // The request list reloads, asked with the "1" the detail hands back for a postponement,
+      // without the decided postponement and with the rest.
       await row.waitFor({ state: 'detached', ...T });
-      assert.equal(listsAsked.at(-1), '8');
+      assert.equal(listsAsked.at(-1), '1');
       await byTestId(booking, `order-row-${other}`).waitFor(T);
       await byTestId(booking, 'order-row-3').waitFor();
       await done();

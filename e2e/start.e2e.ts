@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { pathOf, type Stack, startStack, type Visit } from './harness';
+import { APP_URL, pathOf, type Stack, startStack, type Visit } from './harness';
+import { openStoreHome } from './journeys';
 
 const VERSION_PATH = '/merchant/check_version_merchant';
 const MAINTENANCE = 'ระบบกำลังปิดปรับปรุง\nกรุณาลองใหม่ภายหลัง';
@@ -70,4 +71,30 @@ describe('start-up', () => {
       await visit.context.close();
     });
   }
+
+  it('a reload on the store home runs the check and lands on the store list', async () => {
+    const visit = await openStoreHome(stack, 1, 1);
+    const asked: string[] = [];
+    visit.page.on('request', (r) => asked.push(new URL(r.url()).pathname));
+    await visit.page.reload();
+    await visit.page.waitForURL((u) => u.pathname === '/joinstore', { timeout: 20_000 });
+    await visit.page.getByTestId('store-card-1').waitFor({ timeout: 20_000 });
+    assert.ok(asked.includes(VERSION_PATH));
+    // Nothing of a store was asked for without a picked store.
+    assert.deepEqual(
+      asked.filter((p) => /get_store_by_id|get_store_detail/.test(p)),
+      [],
+    );
+    visit.assertClean();
+    await visit.context.close();
+  });
+
+  it('a start at the join scanner still shows the maintenance screen', async () => {
+    const visit = await stack.open('/splash');
+    await stack.dev('version', { maintenance: true });
+    await visit.page.goto(`${APP_URL}/joinscanner`);
+    assert.equal(await textOf(visit, 'maintenance-screen'), MAINTENANCE);
+    assert.equal(pathOf(visit.page), '/maintenacne');
+    await visit.context.close();
+  });
 });

@@ -7,6 +7,7 @@ import { Login } from '@/screens/auth/Login';
 import { linking } from './linking';
 import { navigationRef, settleRemovedRoutes, type RouteParams } from './navigation';
 import { PUSHED_SCREENS } from './pushedScreens';
+import { checkStartOutsideGate } from './startGate';
 import { APP_TITLE, navigationTheme } from './theme';
 import { FIRST_ROUTE, HOME_ROUTE, ROUTES } from './routes';
 
@@ -21,6 +22,7 @@ export function RootNavigator() {
       ref={navigationRef}
       linking={linking}
       onStateChange={onStateChange}
+      onReady={() => void checkStartOutsideGate(FIRST_ROUTE)}
       theme={navigationTheme}
       documentTitle={{ formatter: () => APP_TITLE }}
     >

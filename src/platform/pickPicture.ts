@@ -3,9 +3,18 @@ import ImageCropPicker from 'react-native-image-crop-picker';
 
 import { log } from '@/lib/log';
 
-import { cropSize, PICTURE_PREFIX, type PickedPicture, type PickPictureOptions } from './pickPictureSize';
+import {
+  cropSize,
+  isNotPicture,
+  PICTURE_PREFIX,
+  type PickedPicture,
+  type PickPictureOptions,
+  sayNotAPicture,
+} from './pickPictureSize';
 
 export type { PickedPicture, PickPictureOptions } from './pickPictureSize';
+
+const CANCELLED = 'E_PICKER_CANCELLED';
 
 async function pickSource(opts: PickPictureOptions): Promise<ImagePicker.ImagePickerAsset | undefined> {
   const options: ImagePicker.ImagePickerOptions = { mediaTypes: ['images'], quality: opts.quality ?? 0.8 };
@@ -27,6 +36,10 @@ export async function pickPicture(opts: PickPictureOptions): Promise<PickedPictu
   try {
     const asset = await pickSource(opts);
     if (!asset) return undefined;
+    if (isNotPicture(asset)) {
+      sayNotAPicture();
+      return undefined;
+    }
     const [width, height] = cropSize(opts, asset);
     const cropped = await ImageCropPicker.openCropper({
       path: asset.uri,
@@ -44,6 +57,7 @@ export async function pickPicture(opts: PickPictureOptions): Promise<PickedPictu
   } catch (e) {
     // Cancelling the cropper arrives as an error too; neither changes the caller's picture.
     log('picture not picked', e);
+    if ((e as { code?: unknown } | null)?.code !== CANCELLED) sayNotAPicture();
     return undefined;
   }
 }

@@ -7,9 +7,11 @@ import { log } from '@/lib/log';
 import {
   centreCrop,
   cropSize,
+  isNotPicture,
   PICTURE_PREFIX,
   type PickedPicture,
   type PickPictureOptions,
+  sayNotAPicture,
 } from './pickPictureSize';
 
 export type { PickedPicture, PickPictureOptions } from './pickPictureSize';
@@ -23,6 +25,10 @@ export async function pickPicture(opts: PickPictureOptions): Promise<PickedPictu
         : await ImagePicker.launchImageLibraryAsync(options);
     const asset = picked.canceled ? undefined : picked.assets[0];
     if (!asset) return undefined;
+    if (isNotPicture(asset)) {
+      sayNotAPicture();
+      return undefined;
+    }
     const crop = { crop: centreCrop(asset.width, asset.height, opts.aspect) };
     const [width, height] = cropSize(opts, asset);
     const steps = opts.maxSide === 'none' ? [crop] : [crop, { resize: { width, height } }];
@@ -35,7 +41,9 @@ export async function pickPicture(opts: PickPictureOptions): Promise<PickedPictu
     const dataText = `${PICTURE_PREFIX}${result.base64}`;
     return { dataText, uri: dataText };
   } catch (e) {
+    // A cancel is not an error here: what failed is a file the browser cannot read as a picture.
     log('picture not picked', e);
+    sayNotAPicture();
     return undefined;
   }
 }

@@ -1,5 +1,20 @@
 // Shared by the phone and browser picture pickers.
 
+import { showLongToast } from '@/lib/toast';
+
+export const NOT_A_PICTURE_TEXT = 'ไฟล์ที่เลือกไม่ใช่รูปภาพ กรุณาเลือกไฟล์รูปภาพ';
+
+/** A file was chosen that cannot be read as a picture: the user hears why nothing changed. */
+export function sayNotAPicture(): void {
+  showLongToast(NOT_A_PICTURE_TEXT);
+}
+
+/** True for a picked file the picker itself reports as something other than a picture. */
+export function isNotPicture(asset: { type?: string | null; mimeType?: string | null }): boolean {
+  if (asset.type && asset.type !== 'image') return true;
+  return typeof asset.mimeType === 'string' && !asset.mimeType.startsWith('image/');
+}
+
 export type PickPictureOptions = {
   source: 'camera' | 'gallery';
   /** Fixed crop ratio, width to height. */

@@ -12,7 +12,7 @@ import type { UserProfile } from '@/models/UserProfile';
 
 import { ProfileField } from './ProfileField';
 import { HeaderTextButton, ProfileFrame } from './ProfileFrame';
-import { profileTexts } from './profileForm';
+import { accountTexts } from './profileForm';
 import { UpdateImageProfile } from './UpdateImageProfile';
 
 const NOTHING_YET = { name: '', email: '', phone: '', address: '' };
@@ -63,7 +63,7 @@ export function Account() {
 
   const openDeletion = () => onePage(() => push('DeleteAccount'));
 
-  const shown = loading ? NOTHING_YET : profileTexts(profile);
+  const shown = loading ? NOTHING_YET : accountTexts(profile);
 
   return (
     <ProfileFrame

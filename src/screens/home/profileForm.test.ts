@@ -1,6 +1,6 @@
 import { Config } from '@/config/Config';
 
-import { isChanged, profileSaveBody, profileTexts } from './profileForm';
+import { accountTexts, isChanged, profileSaveBody, profileTexts } from './profileForm';
 
 const profile = {
   user_first_name: 'สมชาย',
@@ -21,6 +21,16 @@ describe('profile texts', () => {
     });
     expect(profileTexts({ user_first_name: 'สมชาย', user_last_name: '' }).name).toBe('สมชาย ');
     expect(profileTexts({ user_email: null })).toEqual({ name: ' ', email: '', phone: '+66', address: '' });
+  });
+
+  it.each([
+    [{ user_first_name: 'สมชาย', user_last_name: '' }, 'สมชาย'],
+    [{ user_first_name: 'สมชาย' }, 'สมชาย'],
+    [{ user_first_name: '', user_last_name: 'ใจดี' }, 'ใจดี'],
+    [{ user_first_name: 'สมชาย', user_last_name: 'ใจดี มาก' }, 'สมชาย ใจดี มาก'],
+    [{}, ''],
+  ])('the account page shows %j as %j, with no stray blank', (p, name) => {
+    expect(accountTexts(p).name).toBe(name);
   });
 });
 

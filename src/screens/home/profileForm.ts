@@ -16,6 +16,12 @@ export function profileTexts(p: UserProfile | undefined): ProfileTexts {
   };
 }
 
+/** The texts the account page shows: the name without a blank where a part is missing. */
+export function accountTexts(p: UserProfile | undefined): ProfileTexts {
+  const parts = [UserProfileRecord.firstName(p), UserProfileRecord.lastName(p)];
+  return { ...profileTexts(p), name: parts.filter((part) => part).join(' ') };
+}
+
 type Editable = Pick<ProfileTexts, 'name' | 'email' | 'address'>;
 
 /** Whether any editable text differs from the one loaded. */

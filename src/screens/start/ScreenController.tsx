@@ -1,16 +1,15 @@
 import { useEffect, useRef } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { checkVersion, getVesioncontrol } from '@/api/versionControl';
 import { currentRouteName, replaceStack } from '@/app/navigation';
 import { HOME_ROUTE } from '@/app/routes';
+import { blockedRoute } from '@/app/startGate';
 import { AnimatedWave } from '@/components/AnimatedWave';
 import { Responsive } from '@/components/Responsive';
 import { Config } from '@/config/Config';
 import { StyleArt } from '@/config/StyleArt';
 import { log } from '@/lib/log';
 import { clearBadge } from '@/platform/badge';
-import { minimumBuild } from '@/platform/platformBuild';
 import { readToken } from '@/platform/tokenStore';
 import { requestTrackingConsent } from '@/platform/tracking';
 
@@ -28,13 +27,7 @@ async function getAppTrack(): Promise<void> {
 
 /** Where the gate sends the user, once the version record has been asked for. */
 async function onStatus(): Promise<string> {
-  if (!(await getVesioncontrol())) return '/maintenacne';
-  const mustUpdate = checkVersion(minimumBuild());
-  log('checkVer', mustUpdate);
-  if (mustUpdate) return '/version';
-  log('Config.maintenance!', Config.maintenance);
-  if (Config.maintenance === true) return '/maintenacne';
-  return Config.token === undefined ? '/login' : '/joinstore';
+  return (await blockedRoute()) ?? (Config.token === undefined ? '/login' : '/joinstore');
 }
 
 /** The splash gate: restores the session, waits two seconds and decides where the app opens. */
