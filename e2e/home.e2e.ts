@@ -3,6 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import { type Stack, startStack } from './harness';
 import { openStoreHome, sendOrderPush } from './journeys';
+import { assertAccessible } from './axe';
 
 describe('home screen', () => {
   let stack: Stack;
@@ -26,6 +27,7 @@ describe('home screen', () => {
     assert.equal(await page.getByTestId('store-phone').textContent(), '+66 0211111111');
     assert.equal(await page.getByTestId('store-logo').isVisible(), true);
     assert.equal(await page.getByTestId('role-button').count(), 1);
+    await assertAccessible(page, 'the store home');
     visit.assertClean();
     await visit.context.close();
   });

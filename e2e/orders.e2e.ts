@@ -10,6 +10,7 @@ import type { Locator, Page, Request } from 'playwright-core';
 import { table } from '../devserver/db';
 import { type Stack, startStack } from './harness';
 import { openStoreHome } from './journeys';
+import { assertAccessible } from './axe';
 
 const T = { timeout: 20_000 };
 
@@ -82,6 +83,7 @@ describe('orders', () => {
     const sent = decisionsSent(page);
     await waitForTabCount(booking, 0, '3');
     assert.equal(await tabCount(booking, 1), '12');
+    await assertAccessible(page, 'the booking screen');
 
     const row = byTestId(booking, 'order-row-3');
     // A request shows no telephone number and its age in words.
@@ -89,6 +91,7 @@ describe('orders', () => {
     assert.match((await row.locator('[data-testid="order-row-time"]').textContent()) ?? '', / ago$/);
     await row.click();
     await byTestId(page, 'detail-content').waitFor(T);
+    await assertAccessible(page, 'the order detail');
     assert.equal(await byTestId(page, 'detail-phone').count(), 0);
     assert.equal(await byTestId(page, 'detail-decide').textContent(), 'รับงาน');
 

@@ -11,6 +11,7 @@ import type { Page } from 'playwright-core';
 import { table } from '../devserver/db';
 import { type CameraStack, startCameraStack } from './fakeCamera';
 import { pathOf, type Stack } from './harness';
+import { assertAccessible } from './axe';
 import { openStoreHome, sendOrderPush } from './journeys';
 
 const T = { timeout: 15_000 };
@@ -107,6 +108,7 @@ describe('the road of one order', () => {
     await byTestId(page, 'queue-tab').getByTestId(`order-row-${id}`).click(T);
     const fromQueue = byTestId(page, 'order-page');
     await fromQueue.getByTestId('order-finish').waitFor(T);
+    await assertAccessible(page, 'the order page');
     assert.equal(await fromQueue.getByTestId('order-page-title').textContent(), 'รายละเอียดออเดอร์');
     assert.equal(await fromQueue.getByTestId('order-status-title').textContent(), 'กำลังดำเนินการ');
     assert.equal(await fromQueue.getByTestId('order-code').textContent(), `ZLV${code}`);

@@ -7,6 +7,7 @@ import { table } from '../devserver/db';
 import { DEV_LOGIN } from '../devserver/devLogin.mjs';
 import { BACKEND_URL, pathOf, type Stack, startStack } from './harness';
 import { openSignedIn } from './journeys';
+import { assertAccessible } from './axe';
 
 const WAIT = { timeout: 15_000 };
 const storedToken = (page: Page) => page.evaluate(() => localStorage.getItem('token'));
@@ -36,6 +37,7 @@ describe('sign-in by one-time password', () => {
   it('signs user 1 in, lands on the store list and keeps the session across a reload', async () => {
     const visit = await openLogin(stack);
     const { page } = visit;
+    await assertAccessible(page, 'the sign-in screen');
     // The store list's first load is still under way when the page is reloaded.
     await stack.dev('fault', { path: '/merchant/get_store', delayMs: 1500, times: 1 });
     await signIn(page, '812345678');
@@ -46,6 +48,7 @@ describe('sign-in by one-time password', () => {
     await page.reload();
     await page.getByTestId('store-card-1').waitFor(WAIT);
     assert.equal(pathOf(page), '/joinstore');
+    await assertAccessible(page, 'the store list');
     assert.equal(await storedToken(page), token);
     const profile = await fetch(`${BACKEND_URL}/merchant/get_user_profile`, {
       headers: { Authorization: token },

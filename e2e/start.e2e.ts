@@ -74,6 +74,8 @@ describe('start-up', () => {
 
   it('a reload on the store home runs the check and lands on the store list', async () => {
     const visit = await openStoreHome(stack, 1, 1);
+    // The store home's own loads end before the reload.
+    await visit.page.getByTestId('function-boxes').waitFor({ timeout: 20_000 });
     const asked: string[] = [];
     visit.page.on('request', (r) => asked.push(new URL(r.url()).pathname));
     await visit.page.reload();

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { BACKEND_URL, pathOf, type Stack, startStack } from './harness';
 import { openSignedIn } from './journeys';
+import { assertAccessible } from './axe';
 
 const card = (page: Page, id: number) => page.getByTestId(`store-card-${id}`);
 
@@ -25,6 +26,7 @@ describe('store list', () => {
     assert.equal(await card(page, 2).getByTestId('store-types').innerText(), 'สปาและนวด');
     // Only the approved ones, and their pictures load (store 2's address is repaired).
     assert.equal(await page.locator('[data-testid^="store-card-"]').count(), 2);
+    await assertAccessible(page, 'the store list');
     await page.waitForFunction(() =>
       [...document.querySelectorAll('img')].some(
         (i) => i.src.endsWith('/storage/store2.jpg') && i.naturalWidth > 0,

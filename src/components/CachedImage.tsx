@@ -18,13 +18,15 @@ type Props = {
   borderColor?: string;
   /** The box (fills its parent by default). */
   style?: StyleProp<ViewStyle>;
+  /** What the picture shows, for screen readers; without it the picture is decorative. */
+  accessibilityLabel?: string;
   testID?: string;
 };
 
 type LoadState = 'loading' | 'loaded' | 'failed';
 
 /** A network picture with a disk cache, a blue spinner while it loads and an error icon. */
-export function CachedImage({ imageUrl, fit = 'cover', style, testID }: Props) {
+export function CachedImage({ imageUrl, fit = 'cover', style, accessibilityLabel, testID }: Props) {
   const url = imageUrl ?? '';
   const [shown, setShown] = useState({ url, state: (url === '' ? 'failed' : 'loading') as LoadState });
   // A new address starts loading again.
@@ -41,6 +43,9 @@ export function CachedImage({ imageUrl, fit = 'cover', style, testID }: Props) {
           style={StyleSheet.absoluteFill}
           onLoad={() => settle('loaded')}
           onError={() => settle('failed')}
+          // An empty text marks the picture as decorative (alt="" in the browser).
+          accessibilityLabel={accessibilityLabel ?? ''}
+          accessible={accessibilityLabel !== undefined}
           testID={testID ? `${testID}-picture` : undefined}
         />
       )}

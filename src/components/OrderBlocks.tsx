@@ -32,7 +32,13 @@ export function OrderCodeLine({ order }: { order: Order }) {
         </AppText>
       </View>
       {order.order_service_provider_id === 2 && (
-        <Image source={PROVIDER_LOGO} style={styles.logo} contentFit="contain" testID="order-provider-logo" />
+        <Image
+          source={PROVIDER_LOGO}
+          style={styles.logo}
+          contentFit="contain"
+          accessibilityLabel="ผู้ให้บริการ"
+          testID="order-provider-logo"
+        />
       )}
     </View>
   );

@@ -27,7 +27,7 @@ export function CentredSpinner({ testID }: { testID?: string }) {
 export function EmptyOrders({ onRetry }: { onRetry?: () => void }) {
   return (
     <View style={styles.centre} testID="orders-empty">
-      <Image source={EMPTY_BOX} style={styles.box} contentFit="contain" />
+      <Image source={EMPTY_BOX} style={styles.box} contentFit="contain" accessibilityLabel="" />
       <AppText style={styles.emptyText}>คุณยังไม่มีออเดอร์ในขณะนี้</AppText>
       {onRetry && (
         <Pressable onPress={onRetry} style={styles.retry} testID="orders-retry" accessibilityRole="button">

@@ -20,6 +20,7 @@ export function TorchButton({ on, onPress, icon, offIconColor, testID }: Props) 
       onPress={onPress}
       testID={testID}
       accessibilityRole="switch"
+      accessibilityLabel="ไฟฉาย"
       accessibilityState={{ checked: on }}
       style={[styles.torch, on ? styles.on : styles.off]}
     >

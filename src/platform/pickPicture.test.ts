@@ -3,7 +3,10 @@ import ImageCropPicker from 'react-native-image-crop-picker';
 
 import { showLongToast } from '@/lib/toast';
 
+// The linter resolves './pickPicture' to its browser file; these are the two variants.
+// eslint-disable-next-line import/no-duplicates
 import { pickPicture } from './pickPicture';
+// eslint-disable-next-line import/no-duplicates
 import { pickPicture as pickPictureWeb } from './pickPicture.web';
 import { NOT_A_PICTURE_TEXT, type PickPictureOptions } from './pickPictureSize';
 

@@ -60,6 +60,7 @@ export function Login() {
           source={require('../../../assets/icons/zelvari.png')}
           style={styles.logo}
           resizeMode="contain"
+          accessibilityLabel="โลโก้"
         />
         <View style={styles.phoneRow}>
           <View style={styles.countryBox}>
@@ -69,6 +70,7 @@ export function Login() {
             {showPrefix && <AppText style={styles.prefix}>0</AppText>}
             <TextInput
               testID="login_TelTextField"
+              accessibilityLabel="เบอร์โทรศัพท์"
               value={phone}
               onChangeText={onChangeText}
               onFocus={() => onFocusChange(true)}

@@ -116,6 +116,7 @@ export function RegisterScreen() {
         <Pressable
           testID="register_BackButton"
           accessibilityRole="button"
+          accessibilityLabel="กลับ"
           onPress={goBack}
           style={styles.back}
         >

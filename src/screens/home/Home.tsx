@@ -77,7 +77,7 @@ export function Home() {
       <View style={styles.page}>
         <Page key={selected} />
       </View>
-      <View style={styles.bar}>
+      <View style={styles.bar} accessibilityRole="tablist">
         {HOME_TABS.map((tab, index) => (
           <ZelvariNavItem
             key={tab.label}

@@ -320,11 +320,23 @@ export function StoreView() {
       </ScrollView>
       <SafeAreaView edges={['top']} style={styles.titleBar}>
         <View style={styles.titleRow}>
-          <Pressable onPress={close} testID="store-back" accessibilityRole="button" hitSlop={8}>
+          <Pressable
+            onPress={close}
+            testID="store-back"
+            accessibilityRole="button"
+            accessibilityLabel="กลับ"
+            hitSlop={8}
+          >
             <Ionicons name="chevron-back" size={26} color={Palette.white} />
           </Pressable>
           <View style={styles.logoSlot}>
-            <RNImage source={LOGO} style={styles.logo} resizeMode="contain" testID="store-logo" />
+            <RNImage
+              source={LOGO}
+              style={styles.logo}
+              resizeMode="contain"
+              accessibilityLabel="โลโก้"
+              testID="store-logo"
+            />
           </View>
           <Rolebotton userRoleId={storeDetail.user_role_id} storeId={storeDetail.store_id} />
         </View>

@@ -262,7 +262,12 @@ export function OrderIncomeDetail() {
                   <AppText style={styles.grey}>{timeCreate(orderDetail.order_create)}</AppText>
                 </View>
                 {order.order_service_provider_id === 2 && (
-                  <Image source={PROVIDER_LOGO} style={styles.logo} contentFit="contain" />
+                  <Image
+                    source={PROVIDER_LOGO}
+                    style={styles.logo}
+                    contentFit="contain"
+                    accessibilityLabel="ผู้ให้บริการ"
+                  />
                 )}
               </View>
               <Divider />

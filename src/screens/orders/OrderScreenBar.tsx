@@ -17,7 +17,13 @@ export function OrderScreenBar({
 }) {
   return (
     <SafeAreaView edges={['top']} style={styles.appBar}>
-      <Pressable onPress={onBack} style={styles.back} accessibilityRole="button" testID={backTestID}>
+      <Pressable
+        onPress={onBack}
+        style={styles.back}
+        accessibilityRole="button"
+        accessibilityLabel="กลับ"
+        testID={backTestID}
+      >
         <Ionicons name="chevron-back" size={24} color={Palette.white} />
       </Pressable>
       <AppText style={styles.title}>{title}</AppText>

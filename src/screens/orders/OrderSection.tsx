@@ -36,7 +36,12 @@ export const OrderSection = memo(function OrderSection({
       testID={`order-row-${String(order.order_id ?? '')}`}
     >
       <View style={styles.upper}>
-        <Image source={isBooking ? BOOKING_ICON : VOUCHER_ICON} style={styles.icon} contentFit="contain" />
+        <Image
+          source={isBooking ? BOOKING_ICON : VOUCHER_ICON}
+          style={styles.icon}
+          contentFit="contain"
+          accessibilityLabel=""
+        />
         <View style={styles.lines}>
           <AppText style={styles.code}>{texts.code}</AppText>
           <AppText style={styles.grey} numberOfLines={isBooking ? 1 : undefined} ellipsizeMode="tail">

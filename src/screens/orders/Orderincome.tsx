@@ -206,7 +206,7 @@ export function Orderincome() {
       <OrderScreenBar title="การจอง" onBack={goBackWithLoad} backTestID="booking-back" />
       <ViewSwitch value={isHistoryView} onPick={pickView} />
       {isHistoryView === 0 && (
-        <View style={styles.tabs}>
+        <View style={styles.tabs} accessibilityRole="tablist">
           {statusTabs.map((tab) => (
             <TabButton
               key={tab.id}

@@ -191,10 +191,17 @@ export function JoinStore() {
   return (
     <SafeAreaView style={styles.screen} edges={['top']}>
       <View style={styles.titleBar}>
-        <Image source={LOGO} style={styles.logo} resizeMode="contain" testID="store-list-logo" />
+        <Image
+          source={LOGO}
+          style={styles.logo}
+          resizeMode="contain"
+          accessibilityLabel="โลโก้"
+          testID="store-list-logo"
+        />
         <Pressable
           testID="store-list-avatar"
           accessibilityRole="button"
+          accessibilityLabel="บัญชีของฉัน"
           onPress={() => onePage(() => !isLoading && push('Account'))}
           style={styles.avatar}
         >
@@ -207,7 +214,7 @@ export function JoinStore() {
           )}
         </Pressable>
       </View>
-      <View style={styles.tabs}>
+      <View style={styles.tabs} accessibilityRole="tablist">
         {TABS.map((label, i) => (
           <Pressable
             key={label}
