@@ -6,6 +6,7 @@ import { AlertDialog } from '@/components/AlertDialog';
 import { modalStore } from '@/components/modalHost';
 import { Config } from '@/config/Config';
 import { showLongToast } from '@/lib/toast';
+import { pickPicture } from '@/platform/pickPicture';
 import { readToken, writeToken } from '@/platform/tokenStore';
 import { withDevBackend } from '@/testing/devBackend';
 import { renderStack, stackNames } from '@/testing/renderStack';
@@ -112,6 +113,60 @@ describe('account screens', () => {
       expect(stackNames()).toEqual(['/joinstore', 'Account']);
       await waitFor(() => expect(toasts()).toEqual(['แก้ไขข้อมูลสำเร็จ']), { timeout: 2000 });
       expect(stackNames()).toEqual(['/joinstore', 'Account']);
+    });
+  });
+
+  describe('the account page', () => {
+    async function openAccount() {
+      await backend.signIn(1);
+      await renderStack(SCREENS, [{ name: '/joinstore' }, { name: 'Account' }], ['/splash']);
+      await waitFor(() => expect(screen.getByTestId('account-name').props.value).toBe('สมชาย ใจดี'));
+    }
+    // The bytes of a JPEG begin with FF D8.
+    const JPEG = 'data:image/jpeg;base64,/9j/AAAA';
+
+    it('"ออกจากระบบ" ends the session on the backend and on the device, on the splash gate', async () => {
+      await openAccount();
+      const token = Config.token!;
+      await writeToken(token);
+      await fireEventAsync.press(screen.getByTestId('account-logout'));
+      await waitFor(() => expect(stackNames()).toEqual(['/splash']));
+      expect(Config.token).toBeUndefined();
+      expect(await readToken()).toBeUndefined();
+      const after = await fetch(`${backend.origin}/merchant/get_user_profile`, {
+        headers: { Authorization: token },
+      });
+      expect(after.status).toBe(401);
+    });
+
+    it('a picked picture is uploaded at once and shown', async () => {
+      await openAccount();
+      jest.mocked(pickPicture).mockResolvedValueOnce({ dataText: JPEG, uri: 'x' });
+      await fireEventAsync.press(screen.getByTestId('profile-image-pick'));
+      await waitFor(() => expect(screen.queryByTestId('profile-image-uploading')).toBeNull());
+      expect(Config.userImage).toMatch(/^http/);
+      expect(screen.getByTestId('profile-image-picture').props.source).toEqual([{ uri: Config.userImage }]);
+      expect(toasts()).toEqual([]);
+    });
+
+    it('a refused upload says "อัพเดตโปรไฟล์ไม่สำเร็จ" and keeps the picture', async () => {
+      await openAccount();
+      const before = Config.userImage;
+      await backend.faultOnce('/merchant/update_user_profile', { rawBody: '{"msg":false}' });
+      jest.mocked(pickPicture).mockResolvedValueOnce({ dataText: JPEG, uri: 'x' });
+      await fireEventAsync.press(screen.getByTestId('profile-image-pick'));
+      expect(await screen.findByText('อัพเดตโปรไฟล์ไม่สำเร็จ')).toBeTruthy();
+      expect(Config.userImage).toBe(before);
+    });
+
+    it('an upload with a session taken over elsewhere signs out with that message alone', async () => {
+      await openAccount();
+      await backend.dev('session', { user_id: 1 });
+      jest.mocked(pickPicture).mockResolvedValueOnce({ dataText: JPEG, uri: 'x' });
+      await fireEventAsync.press(screen.getByTestId('profile-image-pick'));
+      await waitFor(() => expect(stackNames()).toEqual(['/splash']));
+      expect(toasts()).toEqual(['พบการเข้าระบบจากอีกอุปกรณ์']);
+      expect(screen.queryByText('อัพเดตโปรไฟล์ไม่สำเร็จ')).toBeNull();
     });
   });
 

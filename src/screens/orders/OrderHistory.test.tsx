@@ -26,16 +26,18 @@ jest.mock('@/lib/toast', () => ({ showLongToast: jest.fn() }));
 
 describe('status panel texts', () => {
   it.each`
-    type | status | title                | colour         | canFinish
-    ${1} | ${1}   | ${'ส่งคำขอ'}          | ${'#4D4D014D'} | ${false}
-    ${2} | ${3}   | ${'พร้อมรับบริการ'}     | ${'#4D4D014D'} | ${false}
-    ${1} | ${4}   | ${'กำลังดำเนินการ'}    | ${'#FFB000FF'} | ${true}
-    ${1} | ${5}   | ${'การทำงานเสร็จสิ้น'}  | ${'#6DC93DFF'} | ${false}
-    ${2} | ${5}   | ${'สิ้นสุดออเดอร์'}      | ${'#6DC93DFF'} | ${false}
-    ${1} | ${6}   | ${'การทำงานถูกยกเลิก'} | ${'#FFB000FF'} | ${false}
-    ${2} | ${8}   | ${'error'}           | ${'#4D4D014D'} | ${false}
-  `('type $type, status $status: $title', ({ type, status, title, colour, canFinish }) => {
-    expect(statusTexts(type, status)).toMatchObject({ title, color: colour, canFinish });
+    type | status | title                | message                              | colour         | canFinish
+    ${1} | ${1}   | ${'ส่งคำขอ'}          | ${'ออเดอร์นี้ถูกส่งคำขอมาแล้ว'}            | ${'#4D4D014D'} | ${false}
+    ${1} | ${2}   | ${'จอง'}             | ${'ออเดอร์นี้ถูกจองไว้เรียบร้อยแล้ว'}        | ${'#4D4D014D'} | ${false}
+    ${2} | ${3}   | ${'พร้อมรับบริการ'}     | ${'ออเดอร์นี้บร้อมรับบริการ'}              | ${'#4D4D014D'} | ${false}
+    ${1} | ${4}   | ${'กำลังดำเนินการ'}    | ${'ออเดอร์นี้กำลังถูกดำเนินการ'}           | ${'#FFB000FF'} | ${true}
+    ${1} | ${5}   | ${'การทำงานเสร็จสิ้น'}  | ${'ออเดอร์นี้ได้ดำเนินการทำงานเสร็จสิ้นแล้ว'} | ${'#6DC93DFF'} | ${false}
+    ${2} | ${5}   | ${'สิ้นสุดออเดอร์'}      | ${'ออเดอร์นี้ได้ดำเนินการเสร็จสิ้นแล้ว'}      | ${'#6DC93DFF'} | ${false}
+    ${1} | ${6}   | ${'การทำงานถูกยกเลิก'} | ${'ออเดอร์นี้ได้ถูกยกเลิกแล้ว'}             | ${'#FFB000FF'} | ${false}
+    ${2} | ${7}   | ${'รอการชำระเงิน'}    | ${'ออเดอร์นี้กำลังรอการชำระเงิน'}         | ${'#4D4D014D'} | ${false}
+    ${2} | ${8}   | ${'error'}           | ${'error'}                           | ${'#4D4D014D'} | ${false}
+  `('type $type, status $status: $title', ({ type, status, title, message, colour, canFinish }) => {
+    expect(statusTexts(type, status)).toMatchObject({ title, message, color: colour, canFinish });
   });
 
   it('has no texts for a product of another kind, and titles and payment by the caller', () => {

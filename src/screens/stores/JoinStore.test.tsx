@@ -1,8 +1,11 @@
 import type { ReactElement } from 'react';
-import { fireEventAsync, renderAsync, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEventAsync, renderAsync, screen, waitFor, within } from '@testing-library/react-native';
 
-import { push } from '@/app/navigation';
+import { table } from '../../../devserver/db';
+
+import { push, replaceStack } from '@/app/navigation';
 import { CheckStoreTypeString } from '@/components/CheckStoreTypeString';
+import { showLongToast } from '@/lib/toast';
 import { showFullHeightModalBottomSheet } from '@/components/showFullHeightModalBottomSheet';
 import { Config } from '@/config/Config';
 import { StateData } from '@/config/StateData';
@@ -26,7 +29,7 @@ jest.mock('@/platform/location', () => ({
   requestLocationPermission: jest.fn(async () => 'denied'),
   openAppSettings: jest.fn(async () => undefined),
 }));
-jest.mock('@/components/modalHost', () => ({ openModal: jest.fn() }));
+jest.mock('@/components/modalHost', () => ({ openModal: jest.fn(), closeAllModals: jest.fn() }));
 jest.mock('@/components/showFullHeightModalBottomSheet', () => ({
   showFullHeightModalBottomSheet: jest.fn(),
 }));
@@ -134,6 +137,35 @@ describe('JoinStore', () => {
     expect(page.type).toBe(PDPAPolicyWebView);
     expect(pushed).not.toHaveBeenCalled();
     await screen.findByText('ไม่มีร้าน');
+  });
+
+  it('offers no consent page to a user whose answer was no', async () => {
+    await backend.signIn(1);
+    table('users').find((u) => u.user_id === 1)!.user_pdpa_status = false;
+    await renderAsync(<JoinStore />);
+    await screen.findByTestId('store-card-1');
+    await waitFor(() => expect(StateData.dataProfile).toMatchObject({ user_pdpa_status: false }));
+    expect(sheet).not.toHaveBeenCalled();
+  });
+
+  it('a failed first load signs out after the error toast and keeps the placeholders', async () => {
+    await backend.signIn(1);
+    await backend.faultOnce('/merchant/get_store', { status: 500, rawBody: '{"msg":false}' });
+    await renderAsync(<JoinStore />);
+    await waitFor(() => expect(replaceStack).toHaveBeenCalledWith('/splash'));
+    expect(jest.mocked(showLongToast).mock.calls.map((c) => c[0])).toEqual(['เกิดข้อผิดพลาด']);
+    expect(screen.getAllByTestId('store-skeleton')).toHaveLength(3);
+  });
+
+  it('a pull on the list reads the stores again and shows what changed', async () => {
+    await backend.signIn(1);
+    await renderAsync(<JoinStore />);
+    await screen.findByTestId('store-card-2');
+    table('stores').find((row) => row.store_id === 2)!.store_name_th = 'สปาบ้านสบายใหม่';
+    const list = screen.getByTestId('approved-stores');
+    await act(async () => list.props.refreshControl.props.onRefresh());
+    expect(await screen.findByText('สปาบ้านสบายใหม่')).toBeTruthy();
+    expect(screen.getByTestId('store-card-1')).toBeTruthy();
   });
 
   it('opens no second sheet while one is shown, and the sheet goes with the list', async () => {
