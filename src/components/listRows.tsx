@@ -14,10 +14,17 @@
 //   no inline closures or objects (`onPress={() => …}`, `row={{…}}`) on a row.
 // - Callbacks that read the screen's latest state go through `useStableCallback`.
 // - Keys come from a module-level function of the item's id (`orderKey`), never from the render.
-// - FlatList and SectionList alike: `renderItem` from `useRenderRow`.
+// - FlatList and SectionList alike: `renderItem` from `useRenderRow`, and `{...LONG_LIST}` for a
+//   list that pages on: it keeps fewer screens of rows mounted around the one shown.
 
 import { useCallback, useLayoutEffect, useRef, type ComponentType } from 'react';
 import type { ListRenderItem } from 'react-native';
+
+/**
+ * Window settings of lists that grow page by page: five screens of rows mounted (the default is
+ * 21), so each page added re-renders and lays out a quarter of the cells.
+ */
+export const LONG_LIST = { windowSize: 5, maxToRenderPerBatch: 10 } as const;
 
 export type RowProps<T, Extra extends object> = { item: T } & Extra;
 

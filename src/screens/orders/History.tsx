@@ -6,7 +6,7 @@ import { FlatList, type LayoutChangeEvent, StyleSheet, View } from 'react-native
 
 import { useOnePageTap } from '@/app/useOnePageTap';
 import { ActionHistory } from '@/api/ActionHistory';
-import { orderKey } from '@/components/listRows';
+import { LONG_LIST, orderKey } from '@/components/listRows';
 import { CentredSpinner, EmptyOrders, TabAppBar } from '@/components/OrderListStates';
 import { Palette } from '@/config/StyleArt';
 import { log } from '@/lib/log';
@@ -102,6 +102,7 @@ export function History() {
       ) : (
         <FlatList
           testID="history-list"
+          {...LONG_LIST}
           data={rows}
           keyExtractor={orderKey}
           renderItem={renderRow}

@@ -2,7 +2,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
-import { orderKey, useRenderRow } from '@/components/listRows';
+import { LONG_LIST, orderKey, useRenderRow } from '@/components/listRows';
 import { Palette } from '@/config/StyleArt';
 import { log } from '@/lib/log';
 import type { OrderList } from '@/models/OrderList';
@@ -54,6 +54,7 @@ export function OrderListPart({ isLoading, list, row, onTap, onNextPage, testID 
   return (
     <FlatList
       testID={testID}
+      {...LONG_LIST}
       data={rows}
       keyExtractor={orderKey}
       renderItem={renderRow}
