@@ -92,6 +92,19 @@ describe('orders', () => {
     await row.click();
     await byTestId(page, 'detail-content').waitFor(T);
     await assertAccessible(page, 'the order detail');
+    // Scrolled to its end, the page shows the total, then its call-centre foot above the fixed
+    // panel (which repeats the row): nothing of the page lies under the panel.
+    await byTestId(page, 'detail-scroll').evaluate((el) => {
+      const scroller = [el, ...el.querySelectorAll('*')].find((e) => e.scrollHeight > e.clientHeight);
+      scroller?.scrollTo(0, scroller.scrollHeight);
+    });
+    const panelTop = (await byTestId(page, 'detail-panel').boundingBox())!.y;
+    const foot = (await byTestId(page, 'detail-foot')
+      .locator('[data-testid="detail-call-centre"]')
+      .boundingBox())!;
+    const total = (await byTestId(page, 'detail-total').boundingBox())!;
+    assert.ok(total.y + total.height <= foot.y, 'the total stands above the foot');
+    assert.ok(foot.y + foot.height <= panelTop + 1, 'the foot is not under the panel');
     assert.equal(await byTestId(page, 'detail-phone').count(), 0);
     assert.equal(await byTestId(page, 'detail-decide').textContent(), 'รับงาน');
 
@@ -118,6 +131,22 @@ describe('orders', () => {
       await ready.locator('[data-testid="order-row-customer"]').textContent(),
       'วิชัย มั่นคง | 089 444 5555',
     );
+    await done();
+  });
+
+  it('an acceptance answered after the detail was left closes nothing beneath it', async () => {
+    const { page, booking, done } = await openBooking(stack);
+    await byTestId(booking, 'order-row-3').click(T);
+    await byTestId(page, 'detail-content').waitFor(T);
+    await stack.dev('fault', { path: '/merchant/active_order', delayMs: 1500, times: 1 });
+    await byTestId(page, 'detail-decide').click();
+    await confirm(page, 'ยืนยันการรับงาน');
+    // The system back while the answer is out.
+    await page.goBack();
+    await byTestId(page, 'order-income-detail').waitFor({ state: 'detached', ...T });
+    await closeMessage(page, 'ยืนยันการรับออเดอร์สำเร็จ');
+    assert.equal(order(3).order_status, 3);
+    assert.equal(await booking.isVisible(), true);
     await done();
   });
 
