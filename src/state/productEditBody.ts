@@ -1,15 +1,10 @@
 // The check and the request of a full edit of one product (the edit screen's Save).
 
 import type { JsonObject } from '@/models/jsonRead';
-import {
-  type Product,
-  ProductImage,
-  ProductOption,
-  ProductTypeData,
-  type ProductUnitData,
-} from '@/models/Product';
+import { type Product, ProductOption, ProductTypeData, type ProductUnitData } from '@/models/Product';
 
 import { placeFlags, productTypeOfKind, SERVICE_KIND, type ServiceTypeEntry } from './productChoices';
+import { productWireBody } from './productWireBody';
 
 export type ProductSelections = {
   productSlotTypeValue?: string;
@@ -66,43 +61,17 @@ export function editProductBody(
   storeId: number | undefined,
 ): JsonObject {
   const flags = placeFlags(sel.productServiceTypeValue?.id);
-  const p = product;
   return {
+    ...productWireBody(product),
     product_id: productId ?? null,
-    product_name_th: p.product_name_th ?? null,
-    product_name_en: p.product_name_en ?? null,
-    product_name_cn: p.product_name_cn ?? null,
-    product_description_th: p.product_description_th ?? null,
-    product_description_en: p.product_description_en ?? null,
-    product_description_cn: p.product_description_cn ?? null,
-    // A product may have no single cover picture record.
-    product_image: p.product_image ? ProductImage.toJson(p.product_image) : null,
-    product_option: editedOptionsJson(p.product_option),
+    product_option: editedOptionsJson(product.product_option),
     product_service_type: sel.productServiceTypeValue?.id ?? null,
-    product_recommend: p.product_recommend ?? null,
-    product_offer: p.product_offer ?? null,
     product_product_unit_id: sel.productUnitValue?.product_unit_id ?? null,
-    product_walk_in_base_price: p.product_walk_in_base_price ?? null,
-    product_walk_in_sale_price: p.product_walk_in_sale_price ?? null,
-    product_walk_in_discount_price: p.product_walk_in_discount_price ?? null,
-    product_walk_in_discount_percent: p.product_walk_in_discount_percent ?? null,
-    product_price_type: p.product_price_type ?? null,
-    product_walk_out_base_price: p.product_walk_out_base_price ?? null,
-    product_walk_out_sale_price: p.product_walk_out_sale_price ?? null,
-    product_walk_out_discount_percent: p.product_walk_out_discount_percent ?? null,
-    product_walk_out_discount_price: p.product_walk_out_discount_price ?? null,
-    product_duration: p.product_duration ?? null,
     product_store_id: storeId ?? null,
     product_product_type_id: sel.productTypesValue?.product_type_id ?? null,
     product_product_type_name: sel.productTypesValue ? ProductTypeData.toJson(sel.productTypesValue) : null,
     product_type: productTypeOfKind(sel.productSlotTypeValue),
-    product_amount: p.product_amount ?? null,
-    product_used: p.product_used ?? null,
-    product_approve: p.product_approve ?? null,
-    product_status: p.product_status ?? null,
-    product_index: p.product_index ?? null,
     product_store_service_status: flags.store,
     product_home_service_status: flags.home,
-    update_status: false,
   };
 }

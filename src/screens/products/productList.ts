@@ -2,7 +2,8 @@
 
 import { Config } from '@/config/Config';
 import { wholeText } from '@/lib/wholeNumber';
-import { Product, ProductImage, ProductProductTypeName } from '@/models/Product';
+import { Product } from '@/models/Product';
+import { productWireBody } from '@/state/productWireBody';
 
 /** "Service" for a service, "E-voucher" for anything else. */
 export function kindLabel(product: Product): string {
@@ -35,44 +36,10 @@ export function rowTexts(product: Product): RowTexts {
  * or a list of them) sends null rather than failing.
  */
 export function statusBody(product: Product, status: boolean): Record<string, unknown> {
-  const p = product;
   return {
-    product_id: p.product_id ?? null,
-    product_name_th: p.product_name_th ?? null,
-    product_name_en: p.product_name_en ?? null,
-    product_name_cn: p.product_name_cn ?? null,
-    product_description_th: p.product_description_th ?? null,
-    product_description_en: p.product_description_en ?? null,
-    product_description_cn: p.product_description_cn ?? null,
-    product_image: p.product_image ? ProductImage.toJson(p.product_image) : null,
-    product_option: [],
-    product_service_type: p.product_service_type ?? null,
-    product_recommend: p.product_recommend ?? null,
-    product_offer: p.product_offer ?? null,
-    product_product_unit_id: p.product_product_unit_id ?? null,
-    product_walk_in_base_price: p.product_walk_in_base_price ?? null,
-    product_walk_in_sale_price: p.product_walk_in_sale_price ?? null,
-    product_walk_in_discount_price: p.product_walk_in_discount_price ?? null,
-    product_walk_in_discount_percent: p.product_walk_in_discount_percent ?? null,
-    product_price_type: p.product_price_type ?? null,
-    product_walk_out_base_price: p.product_walk_out_base_price ?? null,
-    product_walk_out_sale_price: p.product_walk_out_sale_price ?? null,
-    product_walk_out_discount_percent: p.product_walk_out_discount_percent ?? null,
-    product_walk_out_discount_price: p.product_walk_out_discount_price ?? null,
-    product_duration: p.product_duration ?? null,
+    ...productWireBody(product),
     product_store_id: Config.storeId ?? null,
-    product_product_type_id: p.product_product_type_id ?? null,
-    product_product_type_name: p.product_product_type_name
-      ? ProductProductTypeName.toJson(p.product_product_type_name)
-      : null,
-    product_type: p.product_type ?? null,
-    product_amount: p.product_amount ?? null,
-    product_used: p.product_used ?? null,
-    product_approve: p.product_approve ?? null,
     product_status: status,
-    product_index: p.product_index ?? null,
-    product_store_service_status: p.product_store_service_status ?? null,
-    product_home_service_status: p.product_home_service_status ?? null,
     update_status: true,
   };
 }
