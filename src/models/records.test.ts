@@ -1,4 +1,5 @@
 import { Config } from '@/config/Config';
+import { PRODUCT_KEYS } from '@/testing/productKeys';
 
 import products from '../../devserver/fixtures/products.json';
 import { RecordReadError } from './jsonRead';
@@ -17,43 +18,6 @@ import { CollectDataSlotAll, CollectDataSlotCloseAll, DataDay, ProductSlot } fro
 import { Order, ReportData } from './ReportData';
 import { StoreCollectImages } from './StoreCollectImages';
 import { StoreDayClose } from './StoreDayClose';
-
-const PRODUCT_KEYS = [
-  'product_id',
-  'product_name_th',
-  'product_name_en',
-  'product_name_cn',
-  'product_description_th',
-  'product_description_en',
-  'product_description_cn',
-  'product_image',
-  'product_option',
-  'product_service_type',
-  'product_recommend',
-  'product_offer',
-  'product_product_unit_id',
-  'product_walk_in_base_price',
-  'product_walk_in_sale_price',
-  'product_walk_in_discount_price',
-  'product_walk_in_discount_percent',
-  'product_price_type',
-  'product_walk_out_base_price',
-  'product_walk_out_sale_price',
-  'product_walk_out_discount_percent',
-  'product_walk_out_discount_price',
-  'product_duration',
-  'product_store_id',
-  'product_product_type_id',
-  'product_product_type_name',
-  'product_type',
-  'product_amount',
-  'product_used',
-  'product_approve',
-  'product_status',
-  'product_index',
-  'product_store_service_status',
-  'product_home_service_status',
-];
 
 const picture = {
   product_image_id: 1,

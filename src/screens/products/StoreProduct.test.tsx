@@ -10,6 +10,7 @@ import { ActionPromotion } from '@/api/ActionPromotion';
 import { Config } from '@/config/Config';
 import { Product, type ProductsInType } from '@/models/Product';
 import { renderStack } from '@/testing/renderStack';
+import { passTime } from '@/testing/timers';
 import { ProductProvider } from '@/state/ProductProvider';
 import { resetHolders } from '@/state/registry';
 
@@ -79,11 +80,6 @@ async function type(text: string) {
     fireEvent.changeText(screen.getByTestId('product-search'), text);
   });
 }
-async function wait(ms: number) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-}
 
 beforeEach(() => {
   resetHolders();
@@ -127,13 +123,13 @@ describe('search', () => {
     await openScreen();
     jest.useFakeTimers();
     await type('ไ');
-    await wait(500);
+    await passTime(500);
     await type('ได');
-    await wait(900);
+    await passTime(900);
     await type('ไดร์');
-    await wait(999);
+    await passTime(999);
     expect(calls.byName).not.toHaveBeenCalled();
-    await wait(1);
+    await passTime(1);
     expect(calls.byName).toHaveBeenCalledTimes(1);
     expect(calls.byName).toHaveBeenCalledWith(1, 'ไดร์');
     expect(rowIds()).toEqual([2, 6]);
@@ -149,10 +145,10 @@ describe('search', () => {
     await openScreen();
     jest.useFakeTimers();
     await type('ไดร์');
-    await wait(1000);
+    await passTime(1000);
     expect(calls.byType).toHaveBeenCalledTimes(1);
     await type('');
-    await wait(1000);
+    await passTime(1000);
     expect(calls.byType).toHaveBeenCalledTimes(2);
     expect(rowIds()).toEqual([1, 2, 5, 4]);
   });
@@ -166,10 +162,10 @@ describe('search', () => {
     jest.useFakeTimers();
     calls.byName.mockResolvedValueOnce([item(2, 'สระไดร์')]);
     await type('ไดร์');
-    await wait(1000);
+    await passTime(1000);
     calls.byName.mockResolvedValueOnce(reply);
     await type('ไดร์x');
-    await wait(1000);
+    await passTime(1000);
     expect(screen.queryByTestId('no-data-found') !== null).toBe(noData);
     if (!noData) expect(rowIds()).toEqual([2]);
   });
@@ -180,7 +176,7 @@ describe('search', () => {
     await openScreen();
     jest.useFakeTimers();
     await type('ไดร์');
-    await wait(1000);
+    await passTime(1000);
     expect(screen.getByTestId('no-data-found')).toBeOnTheScreen();
     expect(screen.queryByTestId('product-row-2')).toBeNull();
   });
@@ -269,11 +265,11 @@ describe('delete', () => {
     await openScreen();
     jest.useFakeTimers();
     await type('ไดร์');
-    await wait(1000);
+    await passTime(1000);
     order.length = 0;
     await swipeDelete(2);
     await fireEventAsync.press(screen.getByText(button));
-    await wait(10);
+    await passTime(10);
     expect(calls.remove).toHaveBeenCalledTimes(deletes);
     expect(order).toEqual(deletes ? ['delete', 'load'] : ['load']);
     expect(overlayShown()).toBe(false);

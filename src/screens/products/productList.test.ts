@@ -2,6 +2,7 @@ import { Config } from '@/config/Config';
 import { digitsOnly } from '@/lib/digitsOnly';
 import { highlightPieces } from '@/lib/highlight';
 import { Product } from '@/models/Product';
+import { PRODUCT_KEYS } from '@/testing/productKeys';
 
 import { dragToMove, indexesBody, reorder, rowTexts, statusBody } from './productList';
 
@@ -76,43 +77,7 @@ describe('on/off body', () => {
       }),
       false,
     );
-    expect(Object.keys(body)).toEqual([
-      'product_id',
-      'product_name_th',
-      'product_name_en',
-      'product_name_cn',
-      'product_description_th',
-      'product_description_en',
-      'product_description_cn',
-      'product_image',
-      'product_option',
-      'product_service_type',
-      'product_recommend',
-      'product_offer',
-      'product_product_unit_id',
-      'product_walk_in_base_price',
-      'product_walk_in_sale_price',
-      'product_walk_in_discount_price',
-      'product_walk_in_discount_percent',
-      'product_price_type',
-      'product_walk_out_base_price',
-      'product_walk_out_sale_price',
-      'product_walk_out_discount_percent',
-      'product_walk_out_discount_price',
-      'product_duration',
-      'product_store_id',
-      'product_product_type_id',
-      'product_product_type_name',
-      'product_type',
-      'product_amount',
-      'product_used',
-      'product_approve',
-      'product_status',
-      'product_index',
-      'product_store_service_status',
-      'product_home_service_status',
-      'update_status',
-    ]);
+    expect(Object.keys(body)).toEqual([...PRODUCT_KEYS, 'update_status']);
     expect(body).toMatchObject({
       product_option: [],
       product_status: false,

@@ -9,6 +9,7 @@ import { Config } from '@/config/Config';
 import { Product } from '@/models/Product';
 import { resetHolders } from '@/state/registry';
 import { renderStack } from '@/testing/renderStack';
+import { passTime } from '@/testing/timers';
 
 import { EditPromotionModal } from './EditPromotionModal';
 import { PromotionModal } from './PromotionModal';
@@ -59,10 +60,6 @@ async function openTab() {
 
 const rowIds = () =>
   screen.queryAllByTestId(/^promotion-row-/).map((r) => Number(r.props.testID.replace('promotion-row-', '')));
-const wait = (ms: number) =>
-  act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
 const overlayShown = () => screen.queryByTestId('loading-overlay') !== null;
 
 beforeEach(() => {
@@ -101,18 +98,18 @@ describe('promotions tab', () => {
     calls.discounts.mockClear();
     calls.discounts.mockResolvedValueOnce([item(5, 'xabyab')]);
     fireEvent.changeText(screen.getByTestId('promotion-search'), 'ab');
-    await wait(600);
+    await passTime(600);
     fireEvent.changeText(screen.getByTestId('promotion-search'), 'ab');
-    await wait(999);
+    await passTime(999);
     expect(calls.discounts).not.toHaveBeenCalled();
-    await wait(1);
+    await passTime(1);
     expect(calls.discounts).toHaveBeenCalledTimes(1);
     expect(calls.discounts).toHaveBeenCalledWith(1, 1, { search_name: 'ab' });
     const marked = within(screen.getByTestId('promotion-name-5')).getAllByText('ab');
     expect(marked).toHaveLength(2);
     calls.discounts.mockResolvedValueOnce(false);
     fireEvent.changeText(screen.getByTestId('promotion-search'), 'abc');
-    await wait(1000);
+    await passTime(1000);
     expect(rowIds()).toEqual([]);
   });
 
@@ -122,7 +119,7 @@ describe('promotions tab', () => {
     jest.useFakeTimers();
     calls.discounts.mockResolvedValueOnce(undefined);
     fireEvent.changeText(screen.getByTestId('promotion-search'), '');
-    await wait(1000);
+    await passTime(1000);
     expect(rowIds()).toEqual([1, 2, 3]);
   });
 
@@ -232,7 +229,7 @@ describe('add sheet', () => {
     jest.useFakeTimers();
     calls.discounts.mockResolvedValueOnce([C]);
     fireEvent.changeText(screen.getByTestId('promotion-product-search'), 'นวด');
-    await wait(1000);
+    await passTime(1000);
     expect(calls.discounts).toHaveBeenCalledWith(1, 0, { search_name: 'นวด' });
     expect(screen.queryByTestId('promotion-pick-1')).toBeNull();
     jest.useRealTimers();
@@ -266,7 +263,7 @@ describe('add sheet', () => {
     jest.useFakeTimers();
     calls.discounts.mockResolvedValueOnce([A]);
     fireEvent.changeText(screen.getByTestId('promotion-product-search'), 'ตัด');
-    await wait(1000);
+    await passTime(1000);
     expect(screen.getByTestId('promotion-pick-1')).toBeOnTheScreen();
     expect(screen.queryByTestId('promotion-picked-1')).toBeNull();
   });
