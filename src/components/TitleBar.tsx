@@ -7,6 +7,15 @@ import { Palette, StyleArt } from '@/config/StyleArt';
 
 import { AppText } from './AppText';
 
+/** A text button at the bar's end, such as a page's Save. */
+export type TitleBarAction = {
+  label: string;
+  color: string;
+  onPress: () => void;
+  disabled?: boolean;
+  testID: string;
+};
+
 type Props = {
   title: string;
   /** "brand": white centred title on the brand colour; "plain": dark title at the left on white. */
@@ -14,10 +23,11 @@ type Props = {
   /** What the back chevron does; closing the screen unless given. */
   onBack?: () => void;
   backTestID?: string;
+  action?: TitleBarAction;
 };
 
-/** The title bar of a pushed screen: a back chevron and the screen's title. */
-export function TitleBar({ title, look, onBack, backTestID }: Props) {
+/** The title bar of a pushed screen: a back chevron, the screen's title and maybe one text button. */
+export function TitleBar({ title, look, onBack, backTestID, action }: Props) {
   const navigation = useNavigation();
   const brand = look === 'brand';
   const ink = brand ? Palette.white : Palette.text;
@@ -30,15 +40,36 @@ export function TitleBar({ title, look, onBack, backTestID }: Props) {
         onPress={onBack ?? (() => navigation.goBack())}
         style={styles.back}
         accessibilityRole="button"
-        accessibilityLabel="ย้อนกลับ"
+        accessibilityLabel="กลับ"
         testID={backTestID}
       >
         <Ionicons name="chevron-back" size={24} color={ink} />
       </Pressable>
-      <AppText style={[styles.title, { color: ink }, brand && styles.centred]} accessibilityRole="header">
+      <AppText
+        style={[styles.title, { color: ink }, brand && styles.centred]}
+        numberOfLines={1}
+        accessibilityRole="header"
+      >
         {title}
       </AppText>
-      {brand && <View style={styles.back} />}
+      {action ? (
+        <Pressable
+          onPress={action.onPress}
+          disabled={action.disabled}
+          style={styles.action}
+          accessibilityRole="button"
+          accessibilityLabel={action.label}
+          accessibilityState={{ disabled: action.disabled === true }}
+          testID={action.testID}
+        >
+          <AppText style={[styles.actionText, { color: action.color }, action.disabled && styles.disabled]}>
+            {action.label}
+          </AppText>
+        </Pressable>
+      ) : (
+        // Keeps a centred title in the middle of the bar.
+        brand && <View style={styles.back} />
+      )}
     </SafeAreaView>
   );
 }
@@ -48,4 +79,7 @@ const styles = StyleSheet.create({
   back: { width: 44, height: 48, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, fontWeight: 'bold', fontSize: 18 },
   centred: { textAlign: 'center' },
+  action: { minWidth: 48, height: 48, paddingHorizontal: 12, alignItems: 'center', justifyContent: 'center' },
+  actionText: { fontSize: 16, fontWeight: 'bold' },
+  disabled: { opacity: 0.4 },
 });

@@ -9,7 +9,7 @@ import { ActionStoreClose } from '@/api/ActionStoreClose';
 import { type RouteParams } from '@/app/navigation';
 import { useCloseOwnPage } from '@/app/useCloseOwnPage';
 import { AppText } from '@/components/AppText';
-import { WhiteAppBar } from '@/components/WhiteAppBar';
+import { TitleBar } from '@/components/TitleBar';
 import { isObject } from '@/models/jsonRead';
 
 import { ClosingList, type ClosingRow } from './ClosingList';
@@ -61,7 +61,12 @@ export function SpecialCloseHistory() {
 
   return (
     <View style={styles.screen} testID="special-close-history">
-      <WhiteAppBar title="ประวัติวันหยุดแบบพิเศษ" onBack={() => closeOwnPage(false)} />
+      <TitleBar
+        look="plain"
+        backTestID="app-bar-back"
+        title="ประวัติวันหยุดแบบพิเศษ"
+        onBack={() => closeOwnPage(false)}
+      />
       <ClosingList
         header={
           <View>

@@ -13,7 +13,7 @@ import { useOnePageTap } from '@/app/useOnePageTap';
 import { AppText } from '@/components/AppText';
 import { confirmDialog } from '@/components/confirmDialog';
 import { loadingScreen } from '@/components/loadingScreen';
-import { WhiteAppBar } from '@/components/WhiteAppBar';
+import { TitleBar } from '@/components/TitleBar';
 import { type StoreDayClose } from '@/models/StoreDayClose';
 
 import { showAddNewSpecialClose } from './AddNewSpecialCloseModal';
@@ -127,7 +127,9 @@ export function SpecialClosing() {
 
   return (
     <View style={styles.screen} testID="special-closing">
-      <WhiteAppBar
+      <TitleBar
+        look="plain"
+        backTestID="app-bar-back"
         title="ตั้งเวลาปิดร้านแบบพิเศษ"
         onBack={() => closeOwnPage(false)}
         action={{ label: '+ เพิ่ม', color: '#0077FF', onPress: () => void add(), testID: 'closing-add' }}

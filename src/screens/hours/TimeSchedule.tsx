@@ -13,7 +13,7 @@ import { useCloseOwnPage } from '@/app/useCloseOwnPage';
 import { useOnePageTap } from '@/app/useOnePageTap';
 import { AppText } from '@/components/AppText';
 import { loadingScreen } from '@/components/loadingScreen';
-import { WhiteAppBar } from '@/components/WhiteAppBar';
+import { TitleBar } from '@/components/TitleBar';
 import { StyleArt } from '@/config/StyleArt';
 import { isObject } from '@/models/jsonRead';
 import { OPENING_DAYS } from '@/models/OpeningHours';
@@ -92,7 +92,9 @@ export function TimeSchedule() {
 
   return (
     <View style={styles.screen} testID="time-schedule">
-      <WhiteAppBar
+      <TitleBar
+        look="plain"
+        backTestID="app-bar-back"
         title="กำหนดเวลาเปิดร้าน"
         onBack={() => closeOwnPage(false)}
         action={{
