@@ -7,6 +7,7 @@ import { ActionCheckAuth } from '@/api/ActionCheckAuth';
 import { ActionProfile } from '@/api/ActionProfile';
 import { goBack, replaceStack } from '@/app/navigation';
 import { AppText } from '@/components/AppText';
+import { CheckMark } from '@/components/CheckMark';
 import { closeAllModals, openModal } from '@/components/modalHost';
 import { showWaitingDialog } from '@/components/WaitingDialog';
 import { Config } from '@/config/Config';
@@ -205,10 +206,9 @@ function Consent({
         onPress={onToggle}
         accessibilityRole="checkbox"
         accessibilityState={{ checked }}
-        style={[styles.box, checked && styles.boxOn]}
         testID={testID}
       >
-        {checked && <Ionicons name="checkmark" size={16} color="#FFFFFF" />}
+        <CheckMark checked={checked} />
       </Pressable>
       <AppText style={styles.consentText}>{text}</AppText>
     </View>
@@ -283,16 +283,6 @@ const styles = StyleSheet.create({
   panel: { backgroundColor: '#FFFFFF', padding: 16, marginTop: 8, gap: 10 },
   heading: { fontSize: 16, fontWeight: 'bold', textDecorationLine: 'underline' },
   consent: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
-  box: {
-    width: 22,
-    height: 22,
-    borderRadius: 4,
-    borderWidth: 2,
-    borderColor: '#9E9E9E',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  boxOn: { backgroundColor: StyleArt.ciColor, borderColor: StyleArt.ciColor },
   consentText: { flex: 1 },
   bottom: { backgroundColor: '#FFFFFF', padding: 16 },
   deleteButton: { backgroundColor: RED, borderRadius: 10, paddingVertical: 12, alignItems: 'center' },

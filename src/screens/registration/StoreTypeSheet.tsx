@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
+import { CheckMark } from '@/components/CheckMark';
 import { SheetFlatList } from '@/components/sheetScroll';
 import { showRoundedModalBottomSheet } from '@/components/showRoundedModalBottomSheet';
 import { StyleArt } from '@/config/StyleArt';
@@ -21,9 +22,7 @@ const TypeRow = memo(function TypeRow({ entry, index }: { entry: StoreTypeEntry;
       accessibilityState={{ checked: entry.isSelected }}
       testID={`type-row-${index}`}
     >
-      <View style={[styles.box, entry.isSelected && styles.boxOn]}>
-        {entry.isSelected && <Ionicons name="checkmark" size={16} color="#FFFFFF" />}
-      </View>
+      <CheckMark checked={entry.isSelected} />
       <AppText>{name}</AppText>
     </Pressable>
   );
@@ -104,16 +103,6 @@ const styles = StyleSheet.create({
   bannerOverText: { color: '#FFEBEE', fontWeight: 'bold' },
   list: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 20, paddingVertical: 14 },
-  box: {
-    width: 22,
-    height: 22,
-    borderRadius: 4,
-    borderWidth: 2,
-    borderColor: '#9E9E9E',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  boxOn: { backgroundColor: StyleArt.ciColor, borderColor: StyleArt.ciColor },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#E0E0E0' },
   confirm: {
     marginHorizontal: 16,
