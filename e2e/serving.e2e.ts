@@ -38,6 +38,9 @@ describe('serving the web build', () => {
 
   it('loads each font file once on the way to the one-time code screen', async () => {
     const visit = await stack.open('/');
+    // The first start's own font loads must be over before counting, or they count twice.
+    await visit.page.getByTestId('login_TelTextField').waitFor({ timeout: 20_000 });
+    await visit.page.evaluate(() => document.fonts.ready);
     const fonts: string[] = [];
     visit.page.on('request', (r) => {
       if (r.url().endsWith('.ttf')) fonts.push(new URL(r.url()).pathname);
