@@ -1,34 +1,55 @@
-import type { ScreenTable } from './routes';
+// Every pushed screen by name. The areas reached from the store home's boxes are evaluated the
+// first time one of their screens opens, not at start-up: their names are listed here, and a
+// test keeps the lists equal to the areas' own tables.
+
+import type { LazyScreen, NavigatorTable, ScreenTable } from './routes';
 import { screens as auth } from '@/screens/auth/screens';
-import { screens as closing } from '@/screens/closing/screens';
 import { screens as home } from '@/screens/home/screens';
-import { screens as hours } from '@/screens/hours/screens';
 import { screens as orders } from '@/screens/orders/screens';
-import { screens as products } from '@/screens/products/screens';
-import { screens as promotions } from '@/screens/promotions/screens';
-import { screens as registration } from '@/screens/registration/screens';
-import { screens as report } from '@/screens/report/screens';
-import { screens as reviews } from '@/screens/reviews/screens';
-import { screens as slots } from '@/screens/slots/screens';
-import { screens as staff } from '@/screens/staff/screens';
 import { screens as start } from '@/screens/start/screens';
-import { screens as storeProfile } from '@/screens/store-profile/screens';
 import { screens as stores } from '@/screens/stores/screens';
 
-export const PUSHED_SCREENS: ScreenTable = {
+/** The screens of an area whose module is loaded on first use. */
+function lazyArea(load: () => ScreenTable, names: readonly string[]): Record<string, LazyScreen> {
+  return Object.fromEntries(names.map((name) => [name, { lazy: () => load()[name] }]));
+}
+
+/* eslint-disable @typescript-eslint/no-require-imports -- a require in a function is what defers an area's module */
+export const LAZY_AREAS = {
+  products: lazyArea(
+    () => require('@/screens/products/screens').screens,
+    ['StoreProduct', 'EditProduct', 'CreateProduct'],
+  ),
+  storeProfile: lazyArea(
+    () => require('@/screens/store-profile/screens').screens,
+    [
+      'EditStore',
+      'StoreMapManagement',
+      'StoreTypeManagement',
+      'StoreImageManagement',
+      'StoreAddressManagement',
+    ],
+  ),
+  staff: lazyArea(() => require('@/screens/staff/screens').screens, ['StaffManagement', 'QRScreen']),
+  reviews: lazyArea(() => require('@/screens/reviews/screens').screens, ['ReviewPage']),
+  report: lazyArea(() => require('@/screens/report/screens').screens, ['Report']),
+  hours: lazyArea(() => require('@/screens/hours/screens').screens, ['TimeSchedule']),
+  closing: lazyArea(
+    () => require('@/screens/closing/screens').screens,
+    ['SpecialClosing', 'SpecialCloseHistory'],
+  ),
+  registration: lazyArea(
+    () => require('@/screens/registration/screens').screens,
+    ['CreateStore_SecondPage', 'CreateStore_ThirdPage', 'CreateStore_FourthPage', 'EditFailedApproveForm'],
+  ),
+};
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+export const PUSHED_SCREENS: NavigatorTable = {
   ...auth,
   ...start,
   ...stores,
   ...home,
   ...orders,
-  ...products,
-  ...promotions,
-  ...slots,
-  ...storeProfile,
-  ...staff,
-  ...reviews,
-  ...report,
-  ...hours,
-  ...closing,
-  ...registration,
+  ...Object.assign({}, ...Object.values(LAZY_AREAS)),
 };
