@@ -1,4 +1,4 @@
-// The sheet that adds a special closing: one day or several days, picked on Buddhist-era date
+// The sheet that adds days the store is closed: one day or several days, picked on Buddhist-era date
 // wheels, sent as one create request; it closes with the backend's answer.
 
 import { type ReactNode, useEffect, useRef, useState } from 'react';

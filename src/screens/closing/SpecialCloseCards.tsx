@@ -1,4 +1,4 @@
-// The cards of one special closing and the placeholders that stand in while a list loads.
+// The cards of one closing (a day or a run of days off) and the placeholders shown while a list loads.
 
 import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';

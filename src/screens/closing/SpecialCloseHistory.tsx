@@ -1,4 +1,4 @@
-// The history of a store's special closings, read only.
+// The store's past closings, read only.
 
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRoute } from '@react-navigation/native';

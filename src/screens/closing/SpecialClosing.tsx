@@ -1,4 +1,4 @@
-// A store's coming special closings: delete after a confirmation, add in a sheet, and the way
+// The store's coming closings: delete after a confirmation, add in a sheet, and the way
 // to the history of past closings.
 
 import Ionicons from '@expo/vector-icons/Ionicons';

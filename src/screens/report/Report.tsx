@@ -57,6 +57,7 @@ function DateField({
 function SearchSection({ onSearch, alive }: { onSearch: (r: ReportData) => void; alive: () => boolean }) {
   const [range, setRange] = useState(() => lastWeek(new Date()));
   const picking = useRef(false);
+  const searching = useRef(false);
 
   const pick = async (which: 'start' | 'end') => {
     if (picking.current) return;
@@ -82,12 +83,16 @@ function SearchSection({ onSearch, alive }: { onSearch: (r: ReportData) => void;
   };
 
   const search = async () => {
+    // A second tap can land before the overlay is drawn: one search at a time.
+    if (searching.current) return;
+    searching.current = true;
     const overlay = loadingScreen();
     let reply: unknown;
     try {
       reply = await ActionReport.getDailyOrders(reportDateText(range.start), reportDateText(range.end));
     } finally {
       overlay.close();
+      searching.current = false;
     }
     const report = readReport(reply);
     if (report && alive()) onSearch(report);
