@@ -7,6 +7,27 @@ const config = getDefaultConfig(__dirname);
 // The web scanner's QR decoder is a WebAssembly file that the app serves itself.
 config.resolver.assetExts.push('wasm');
 
+// On the web, gesture handler's Reanimated wrapper gets a stand-in that loads Reanimated on first
+// use, so Reanimated is not evaluated at start-up (see src/platform/gestureReanimated.ts).
+const GESTURE_REANIMATED_WRAPPER = path.join(
+  'react-native-gesture-handler',
+  'lib',
+  'module',
+  'handlers',
+  'gestures',
+  'reanimatedWrapper.js',
+);
+const GESTURE_REANIMATED = path.join(__dirname, 'src', 'platform', 'gestureReanimated.ts');
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    platform === 'web' &&
+    moduleName === 'react-native-reanimated' &&
+    context.originModulePath.endsWith(GESTURE_REANIMATED_WRAPPER)
+  )
+    return { type: 'sourceFile', filePath: GESTURE_REANIMATED };
+  return context.resolveRequest(context, moduleName, platform);
+};
+
 // Metro's transform cache lives in the project, and exports clear it: the build settings
 // (backend origin, ports) are baked into the bundle, and a cache shared with another checkout
 // or an earlier build with other settings would serve stale ones.

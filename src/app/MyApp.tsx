@@ -4,7 +4,6 @@ import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
@@ -12,6 +11,7 @@ import { ModalHost } from '@/components/ModalHost';
 import { lockPortrait } from '@/platform/orientation';
 import { startAppPush } from '@/platform/pushSetup';
 
+import { GestureRoot } from './GestureRoot';
 import { restoreSession } from './restoreSession';
 import { RootNavigator } from './RootNavigator';
 import { toastConfig } from './toastConfig';
@@ -29,14 +29,14 @@ export function MyApp() {
   // A font that fails to load must not keep the app from starting.
   if ((!fontsLoaded && !fontError) || !sessionRead) return <View style={styles.blank} />;
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <StatusBar style="dark" />
         <RootNavigator />
         <ModalHost />
         <Toast config={toastConfig} />
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

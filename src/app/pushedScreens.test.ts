@@ -1,5 +1,7 @@
 import { screens as closing } from '@/screens/closing/screens';
+import { screens as home } from '@/screens/home/screens';
 import { screens as hours } from '@/screens/hours/screens';
+import { screens as orders } from '@/screens/orders/screens';
 import { screens as products } from '@/screens/products/screens';
 import { screens as registration } from '@/screens/registration/screens';
 import { screens as report } from '@/screens/report/screens';
@@ -10,8 +12,10 @@ import { screens as storeProfile } from '@/screens/store-profile/screens';
 import { LAZY_AREAS } from './pushedScreens';
 import type { ScreenTable } from './routes';
 
-// Opened from the store home's boxes: loaded on first use, so their names are listed apart.
+// Loaded on first use, so their names are listed apart.
 const AREAS: Record<keyof typeof LAZY_AREAS, ScreenTable> = {
+  home,
+  orders,
   products,
   storeProfile,
   staff,

@@ -1,11 +1,9 @@
-// Every pushed screen by name. The areas reached from the store home's boxes are evaluated the
-// first time one of their screens opens, not at start-up: their names are listed here, and a
-// test keeps the lists equal to the areas' own tables.
+// Every pushed screen by name. Apart from the sign-in screens, each area is evaluated the first
+// time one of its screens opens, not at start-up: their names are listed here, and a test keeps
+// the lists equal to the areas' own tables.
 
 import type { LazyScreen, NavigatorTable, ScreenTable } from './routes';
 import { screens as auth } from '@/screens/auth/screens';
-import { screens as home } from '@/screens/home/screens';
-import { screens as orders } from '@/screens/orders/screens';
 import { screens as start } from '@/screens/start/screens';
 import { screens as stores } from '@/screens/stores/screens';
 
@@ -16,6 +14,14 @@ function lazyArea(load: () => ScreenTable, names: readonly string[]): Record<str
 
 /* eslint-disable @typescript-eslint/no-require-imports -- a require in a function is what defers an area's module */
 export const LAZY_AREAS = {
+  home: lazyArea(
+    () => require('@/screens/home/screens').screens,
+    ['Account', 'EdtiProfile', 'DeleteAccount'],
+  ),
+  orders: lazyArea(
+    () => require('@/screens/orders/screens').screens,
+    ['QrScanner', 'OrderHistory', 'Orderincome', 'OrderIncomProduct', 'OrderIncomeDetail'],
+  ),
   products: lazyArea(
     () => require('@/screens/products/screens').screens,
     ['StoreProduct', 'EditProduct', 'CreateProduct'],
@@ -49,7 +55,5 @@ export const PUSHED_SCREENS: NavigatorTable = {
   ...auth,
   ...start,
   ...stores,
-  ...home,
-  ...orders,
   ...Object.assign({}, ...Object.values(LAZY_AREAS)),
 };

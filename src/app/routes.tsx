@@ -4,16 +4,9 @@
 import type { ComponentType } from 'react';
 
 import { Login } from '@/screens/auth/Login';
-import { Home } from '@/screens/home/Home';
-import { StoreView } from '@/screens/home/StoreView';
-import { History } from '@/screens/orders/History';
-import { Order } from '@/screens/orders/Order';
-import { OrderQueue } from '@/screens/orders/OrderQueue';
 import { MaintainanceScreen } from '@/screens/start/MaintainanceScreen';
 import { ScreenController } from '@/screens/start/ScreenController';
 import { VersionScreen } from '@/screens/start/VersionScreen';
-import { JoinScanner } from '@/screens/stores/JoinScanner';
-import { JoinStore } from '@/screens/stores/JoinStore';
 
 export type ScreenTable = Record<string, ComponentType>;
 
@@ -25,11 +18,37 @@ export function isLazyScreen(entry: ComponentType | LazyScreen): entry is LazySc
   return typeof entry === 'object' && entry !== null && 'lazy' in entry;
 }
 
-type WizardModule = typeof import('@/screens/registration/CreateStore_FirstPage');
-// A require in a function is what defers a module: the wizard's code waits until it is opened.
+// A require in a function is what defers a module: only the splash and the sign-in screens are
+// evaluated at start-up, every other route's code waits until it is first shown.
 /* eslint-disable @typescript-eslint/no-require-imports */
-const loadWizard = () =>
-  (require('@/screens/registration/CreateStore_FirstPage') as WizardModule).CreateStore_FirstPage;
+const onFirstUse = {
+  wizard: {
+    lazy: () =>
+      (
+        require('@/screens/registration/CreateStore_FirstPage') as typeof import('@/screens/registration/CreateStore_FirstPage')
+      ).CreateStore_FirstPage,
+  },
+  home: { lazy: () => (require('@/screens/home/Home') as typeof import('@/screens/home/Home')).Home },
+  storeView: {
+    lazy: () => (require('@/screens/home/StoreView') as typeof import('@/screens/home/StoreView')).StoreView,
+  },
+  history: {
+    lazy: () => (require('@/screens/orders/History') as typeof import('@/screens/orders/History')).History,
+  },
+  order: { lazy: () => (require('@/screens/orders/Order') as typeof import('@/screens/orders/Order')).Order },
+  orderQueue: {
+    lazy: () =>
+      (require('@/screens/orders/OrderQueue') as typeof import('@/screens/orders/OrderQueue')).OrderQueue,
+  },
+  joinStore: {
+    lazy: () =>
+      (require('@/screens/stores/JoinStore') as typeof import('@/screens/stores/JoinStore')).JoinStore,
+  },
+  joinScanner: {
+    lazy: () =>
+      (require('@/screens/stores/JoinScanner') as typeof import('@/screens/stores/JoinScanner')).JoinScanner,
+  },
+} satisfies Record<string, LazyScreen>;
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 /** The route table's home, shown beneath the first route. */
@@ -39,17 +58,17 @@ export const FIRST_ROUTE = '/splash';
 export const ROUTES: NavigatorTable = {
   '/login': Login,
   '/splash': ScreenController,
-  '/navbar': Home,
-  '/joinstore': JoinStore,
+  '/navbar': onFirstUse.home,
+  '/joinstore': onFirstUse.joinStore,
   '/version': VersionScreen,
   '/maintenacne': MaintainanceScreen,
-  '/createstore': { lazy: loadWizard },
-  '/joinscanner': JoinScanner,
-  '/home': Home,
-  '/history': History,
-  './store': StoreView,
-  '/order': Order,
-  '/order_queue': OrderQueue,
+  '/createstore': onFirstUse.wizard,
+  '/joinscanner': onFirstUse.joinScanner,
+  '/home': onFirstUse.home,
+  '/history': onFirstUse.history,
+  './store': onFirstUse.storeView,
+  '/order': onFirstUse.order,
+  '/order_queue': onFirstUse.orderQueue,
 };
 
 /** The URL path of a route: its name without the leading "/" or "./". */

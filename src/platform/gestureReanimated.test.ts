@@ -1,0 +1,55 @@
+/**
+ * @jest-environment node
+ */
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- metro's config is a CommonJS module
+const metroConfig = require('../../metro.config') as {
+  resolver: {
+    resolveRequest: (
+      context: { originModulePath: string; resolveRequest: (...args: unknown[]) => unknown },
+      moduleName: string,
+      platform: string | null,
+    ) => unknown;
+  };
+};
+
+const GESTURES = 'react-native-gesture-handler/lib/module/handlers/gestures';
+const WRAPPER = require.resolve(`${GESTURES}/reanimatedWrapper.js`);
+// The modules that call Reanimated through the wrapper in the browser (not Wrap.js: phones only).
+const READERS = [
+  WRAPPER,
+  ...['GestureDetector/useAnimatedGesture.js', 'gestureStateManager.js'].map((f) =>
+    require.resolve(`${GESTURES}/${f}`),
+  ),
+];
+const STAND_IN = path.join(__dirname, 'gestureReanimated.ts');
+
+describe('the stand-in for Reanimated in gesture handler', () => {
+  const fallback = { type: 'sourceFile', filePath: 'real' };
+  const resolve = (origin: string, name: string, platform: string) =>
+    metroConfig.resolver.resolveRequest(
+      { originModulePath: origin, resolveRequest: () => fallback },
+      name,
+      platform,
+    );
+
+  it('is what the wrapper gets on the web, and only there', () => {
+    expect(resolve(WRAPPER, 'react-native-reanimated', 'web')).toEqual({
+      type: 'sourceFile',
+      filePath: STAND_IN,
+    });
+    expect(resolve(WRAPPER, 'react-native-reanimated', 'ios')).toBe(fallback);
+    expect(resolve(WRAPPER, '../../utils', 'web')).toBe(fallback);
+    expect(resolve(path.join(__dirname, 'x.ts'), 'react-native-reanimated', 'web')).toBe(fallback);
+  });
+
+  it('answers every member gesture handler reads', () => {
+    expect(readFileSync(WRAPPER, 'utf8')).toContain("require('react-native-reanimated')");
+    const sources = READERS.map((f) => readFileSync(f, 'utf8')).join('\n');
+    const read = new Set([...sources.matchAll(/Reanimated\??\.(\w+)/g)].map((m) => m[1]));
+    const standIn = readFileSync(STAND_IN, 'utf8');
+    for (const member of read) expect(standIn).toContain(`export function ${member}(`);
+  });
+});
