@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, type ImageContentFit } from 'expo-image';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 type Props = {
@@ -25,13 +25,32 @@ type Props = {
 
 type LoadState = 'loading' | 'loaded' | 'failed';
 
-/** A network picture with a disk cache, a blue spinner while it loads and an error icon. */
+/**
+ * The spinner waits this long before it shows: a picture the browser or the disk cache already
+ * holds arrives sooner, and a long list would otherwise mount and animate a spinner in every row
+ * it adds, only to remove it a moment later.
+ */
+export const SPINNER_DELAY_MS = 150;
+
+/** True once `active` has held for SPINNER_DELAY_MS with the same `key`. */
+function useHeldLong(key: string, active: boolean): boolean {
+  const [heldFor, setHeldFor] = useState<string | null>(null);
+  useEffect(() => {
+    if (!active) return;
+    const timer = setTimeout(() => setHeldFor(key), SPINNER_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [key, active]);
+  return active && heldFor === key;
+}
+
+/** A network picture with a disk cache, a blue spinner while it loads slowly and an error icon. */
 export function CachedImage({ imageUrl, fit = 'cover', style, accessibilityLabel, testID }: Props) {
   const url = imageUrl ?? '';
   const [shown, setShown] = useState({ url, state: (url === '' ? 'failed' : 'loading') as LoadState });
   // A new address starts loading again.
   const state: LoadState = shown.url === url ? shown.state : url === '' ? 'failed' : 'loading';
   const settle = (next: LoadState) => setShown({ url, state: next });
+  const slow = useHeldLong(url, state === 'loading');
 
   return (
     <View style={[styles.box, style]} testID={testID}>
@@ -49,9 +68,7 @@ export function CachedImage({ imageUrl, fit = 'cover', style, accessibilityLabel
           testID={testID ? `${testID}-picture` : undefined}
         />
       )}
-      {state === 'loading' && (
-        <ActivityIndicator color="#2196F3" testID="cached-image-loading" style={styles.centre} />
-      )}
+      {slow && <ActivityIndicator color="#2196F3" testID="cached-image-loading" style={styles.centre} />}
       {state === 'failed' && (
         <View style={styles.centre} testID="cached-image-error">
           <Ionicons name="alert-circle" size={24} color="#616161" />

@@ -4,7 +4,7 @@ import { StyleArt } from '@/config/StyleArt';
 
 import { waveLoopMs, wavePhase } from './AnimatedWave';
 import { AppText } from './AppText';
-import { CachedImage } from './CachedImage';
+import { CachedImage, SPINNER_DELAY_MS } from './CachedImage';
 import { curvePath } from './CurvePainter';
 import { ExpansionContainer, expansionDurationMs } from './ExpansionContainer';
 import { shouldCloseOnDrag } from './showRoundedModalBottomSheet';
@@ -98,13 +98,34 @@ describe('CachedImage', () => {
     expect(screen.queryByTestId('cached-image-loading')).toBeNull();
   });
 
-  it('shows the spinner while loading and the error icon when loading fails', async () => {
-    await renderAsync(<CachedImage imageUrl="http://127.0.0.1:1/x.png" testID="img" />);
-    expect(screen.getByTestId('cached-image-loading')).toBeTruthy();
-    await act(async () =>
-      screen.getByTestId('img-picture').props.onError({ nativeEvent: { error: 'gone' } }),
-    );
-    expect(screen.getByTestId('cached-image-error')).toBeTruthy();
+  it('shows the spinner once loading takes a moment, and the error icon when it fails', async () => {
+    jest.useFakeTimers();
+    try {
+      await renderAsync(<CachedImage imageUrl="http://127.0.0.1:1/x.png" testID="img" />);
+      expect(screen.queryByTestId('cached-image-loading')).toBeNull();
+      await act(async () => jest.advanceTimersByTime(SPINNER_DELAY_MS));
+      expect(screen.getByTestId('cached-image-loading')).toBeTruthy();
+      await act(async () =>
+        screen.getByTestId('img-picture').props.onError({ nativeEvent: { error: 'gone' } }),
+      );
+      expect(screen.getByTestId('cached-image-error')).toBeTruthy();
+      expect(screen.queryByTestId('cached-image-loading')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('never shows the spinner for a picture that arrives at once', async () => {
+    jest.useFakeTimers();
+    try {
+      await renderAsync(<CachedImage imageUrl="http://127.0.0.1:1/x.png" testID="img" />);
+      await act(async () => screen.getByTestId('img-picture').props.onLoad({ nativeEvent: { source: {} } }));
+      await act(async () => jest.advanceTimersByTime(SPINNER_DELAY_MS * 2));
+      expect(screen.queryByTestId('cached-image-loading')).toBeNull();
+      expect(screen.queryByTestId('cached-image-error')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 

@@ -22,9 +22,10 @@ import type { ListRenderItem } from 'react-native';
 
 /**
  * Window settings of lists that grow page by page: five screens of rows mounted (the default is
- * 21), so each page added re-renders and lays out a quarter of the cells.
+ * 21), so each page added re-renders and lays out a quarter of the cells, and five rows built at
+ * a time (the default is 10), so that a fast scroll never holds the screen for long.
  */
-export const LONG_LIST = { windowSize: 5, maxToRenderPerBatch: 10 } as const;
+export const LONG_LIST = { windowSize: 5, maxToRenderPerBatch: 5 } as const;
 
 export type RowProps<T, Extra extends object> = { item: T } & Extra;
 
