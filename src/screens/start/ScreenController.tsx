@@ -4,6 +4,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { currentRouteName, replaceStack } from '@/app/navigation';
 import { HOME_ROUTE } from '@/app/routes';
 import { blockedRoute } from '@/app/startGate';
+import { warmUpAfterStart } from '@/app/warmUp';
 import { AnimatedWave } from '@/components/AnimatedWave';
 import { Responsive } from '@/components/Responsive';
 import { Config } from '@/config/Config';
@@ -60,6 +61,7 @@ export function ScreenController() {
       // but not once the user has gone on from it.
       if (!mounted.current && currentRouteName() !== HOME_ROUTE) return;
       await replaceStack(target);
+      warmUpAfterStart();
     }
   }, []);
 
