@@ -78,6 +78,24 @@ export class PageProbe {
     return ((await this.commits()) - before) / (ms / 1000);
   }
 
+  /**
+   * Page time of the first frame in which the element with this testID is drawn. Read in the
+   * page at every frame: a locator's wait polls every half second and would round the figure.
+   */
+  async shownAt(testID: string, timeout: number): Promise<number> {
+    const handle = await this.page.waitForFunction(
+      (id) => {
+        const el = document.querySelector(`[data-testid="${id}"]`);
+        if (!el) return false;
+        const box = el.getBoundingClientRect();
+        return box.width > 0 && box.height > 0 && el.checkVisibility() ? performance.now() : false;
+      },
+      testID,
+      { polling: 'raf', timeout },
+    );
+    return (await handle.jsonValue()) as number;
+  }
+
   /** The long tasks that began after `sinceMs` (page time). */
   longTasksSince(sinceMs: number): Promise<LongTasks> {
     return this.page.evaluate((since) => {

@@ -42,8 +42,7 @@ export const STEPS: BenchStep[] = [
       await page.getByTestId('splash-screen').waitFor(WAIT);
       // Inside the splash's own wait, before it moves on.
       const splashCommits = await probe.idleCommitsPerSecond(1000);
-      await page.getByTestId('login_TelTextField').waitFor(WAIT);
-      const usable = await probe.now();
+      const usable = await probe.shownAt('login_TelTextField', WAIT.timeout);
       return {
         'splash commits/s': splashCommits,
         'sign-in usable after splash wait ms': usable - SPLASH_WAIT_MS,
