@@ -179,11 +179,11 @@ export function SpecialManyDaysClose({ sideSpacing, onChanged, today }: SectionP
 }
 
 function KindSwitch({ isManyDays, onPick }: { isManyDays: boolean; onPick: (many: boolean) => void }) {
-  const part = (label: string, many: boolean) => {
+  const option = (label: string, many: boolean) => {
     const chosen = isManyDays === many;
     return (
       <Pressable
-        style={[styles.switchPart, chosen && styles.switchChosen]}
+        style={[styles.switchOption, chosen && styles.switchChosen]}
         onPress={() => onPick(many)}
         accessibilityRole="tab"
         accessibilityLabel={label}
@@ -196,8 +196,8 @@ function KindSwitch({ isManyDays, onPick }: { isManyDays: boolean; onPick: (many
   };
   return (
     <View style={styles.switchTrack} accessibilityRole="tablist">
-      {part('ปิด 1 วัน', false)}
-      {part('ปิดมากกว่า 1 วัน', true)}
+      {option('ปิด 1 วัน', false)}
+      {option('ปิดมากกว่า 1 วัน', true)}
     </View>
   );
 }
@@ -328,6 +328,6 @@ const styles = StyleSheet.create({
   dash: { marginHorizontal: 8, marginBottom: 12 },
   hint: { color: '#808080', marginTop: 10, textAlign: 'center' },
   switchTrack: { flexDirection: 'row', backgroundColor: '#F0F0F0', borderRadius: 20, padding: 3 },
-  switchPart: { flex: 1, alignItems: 'center', paddingVertical: 8, borderRadius: 17 },
+  switchOption: { flex: 1, alignItems: 'center', paddingVertical: 8, borderRadius: 17 },
   switchChosen: { backgroundColor: '#FFFFFF' },
 });
