@@ -18,6 +18,15 @@ const GESTURE_REANIMATED_WRAPPER = path.join(
   'reanimatedWrapper.js',
 );
 const GESTURE_REANIMATED = path.join(__dirname, 'src', 'platform', 'gestureReanimated.ts');
+
+// On the web, react-native-web's lists get a VirtualizedList that moves its window of rows as a
+// transition, in short slices (see src/platform/transitionVirtualizedList.ts).
+const WEB_LISTS = path.join('react-native-web', 'dist', 'vendor', 'react-native');
+const WEB_LIST_USERS = ['FlatList', 'VirtualizedSectionList'].map((name) =>
+  path.join(WEB_LISTS, name, 'index.js'),
+);
+const TRANSITION_LIST = path.join(__dirname, 'src', 'platform', 'transitionVirtualizedList.ts');
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
     platform === 'web' &&
@@ -25,6 +34,12 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     context.originModulePath.endsWith(GESTURE_REANIMATED_WRAPPER)
   )
     return { type: 'sourceFile', filePath: GESTURE_REANIMATED };
+  if (
+    platform === 'web' &&
+    moduleName === '../VirtualizedList' &&
+    WEB_LIST_USERS.some((user) => context.originModulePath.endsWith(user))
+  )
+    return { type: 'sourceFile', filePath: TRANSITION_LIST };
   return context.resolveRequest(context, moduleName, platform);
 };
 

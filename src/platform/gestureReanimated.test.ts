@@ -4,16 +4,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- metro's config is a CommonJS module
-const metroConfig = require('../../metro.config') as {
-  resolver: {
-    resolveRequest: (
-      context: { originModulePath: string; resolveRequest: (...args: unknown[]) => unknown },
-      moduleName: string,
-      platform: string | null,
-    ) => unknown;
-  };
-};
+import { fallback, metroResolve as resolve } from '@/testing/metroResolve';
 
 const GESTURES = 'react-native-gesture-handler/lib/module/handlers/gestures';
 const WRAPPER = require.resolve(`${GESTURES}/reanimatedWrapper.js`);
@@ -27,14 +18,6 @@ const READERS = [
 const STAND_IN = path.join(__dirname, 'gestureReanimated.ts');
 
 describe('the stand-in for Reanimated in gesture handler', () => {
-  const fallback = { type: 'sourceFile', filePath: 'real' };
-  const resolve = (origin: string, name: string, platform: string) =>
-    metroConfig.resolver.resolveRequest(
-      { originModulePath: origin, resolveRequest: () => fallback },
-      name,
-      platform,
-    );
-
   it('is what the wrapper gets on the web, and only there', () => {
     expect(resolve(WRAPPER, 'react-native-reanimated', 'web')).toEqual({
       type: 'sourceFile',
