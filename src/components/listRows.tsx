@@ -16,8 +16,11 @@
 // - Keys come from a module-level function of the item's id (`orderKey`), never from the render.
 // - FlatList and SectionList alike: `renderItem` from `useRenderRow`, and `{...LONG_LIST}` for a
 //   list that pages on: it keeps fewer screens of rows mounted around the one shown.
+// - A list that pages on takes its rows through `useShownPages` and every other prop stable
+//   (`useCallback`, `useStableCallback`, a footer from `useDeferredValue`), so that only a
+//   deferred render, which React slices, draws the list again.
 
-import { useCallback, useLayoutEffect, useRef, type ComponentType } from 'react';
+import { useCallback, useDeferredValue, useLayoutEffect, useRef, type ComponentType } from 'react';
 import type { ListRenderItem } from 'react-native';
 
 /**
@@ -35,6 +38,16 @@ export function useRenderRow<T, Extra extends object>(
   extra: Extra,
 ): ListRenderItem<T> {
   return useCallback(({ item }) => <Row item={item} {...extra} />, [Row, extra]);
+}
+
+/**
+ * The rows a paged list draws. A page added to rows already shown is drawn in a deferred render,
+ * which React builds in short slices between frames, rather than in the render that received it;
+ * a first page, or a list that became shorter, is drawn at once.
+ */
+export function useShownPages<T>(rows: readonly T[]): readonly T[] {
+  const deferred = useDeferredValue(rows);
+  return deferred.length === 0 || rows.length < deferred.length ? rows : deferred;
 }
 
 /** A function that keeps its identity for the component's life and always runs the latest `fn`. */

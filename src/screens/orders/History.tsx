@@ -1,22 +1,24 @@
 // The home screen's history tab: past orders page by page, the next page asked for when the
 // list is scrolled to within 100 pixels of its end.
 
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
 import { useOnePageTap } from '@/app/useOnePageTap';
 import { ActionHistory } from '@/api/ActionHistory';
-import { LONG_LIST, orderKey } from '@/components/listRows';
+import { LONG_LIST, orderKey, useShownPages, useStableCallback } from '@/components/listRows';
 import { CentredSpinner, EmptyOrders, TabAppBar } from '@/components/OrderListStates';
 import { Palette } from '@/config/StyleArt';
 import { log } from '@/lib/log';
 import type { OrderList } from '@/models/OrderList';
+import type { OrderRecord } from '@/models/OrderRecord';
 import { HistoryFilter } from '@/models/OrderStatus';
 
 import { useOrderItemRender } from './OrderItemRow';
 import { historyRow } from './orderRows';
 
 const END_DISTANCE_PX = 100;
+const NO_ROWS: OrderRecord[] = [];
 
 export function History() {
   const [isLoading, setIsLoading] = useState(true);
@@ -57,7 +59,7 @@ export function History() {
     };
   }, [loadFirst]);
 
-  const lazyLoadOrderHistory = async () => {
+  const lazyLoadOrderHistory = useStableCallback(async () => {
     log('สิ้นสุดหน้า');
     const n = held.current.data?.length ?? 0;
     if (lazy.current || n >= (held.current.length ?? 0)) return;
@@ -79,19 +81,23 @@ export function History() {
         if (mounted.current) setIsLazyLoading(false);
       }
     }
-  };
+  });
+  const onEndReached = useCallback(() => void lazyLoadOrderHistory(), [lazyLoadOrderHistory]);
 
   const retry = () => {
     setIsLoading(true);
     void loadFirst();
   };
 
-  const onLayout = (e: LayoutChangeEvent) => {
+  const onLayout = useCallback((e: LayoutChangeEvent) => {
     const height = e.nativeEvent.layout.height;
     if (height > 0) setThreshold(END_DISTANCE_PX / height);
-  };
+  }, []);
 
-  const rows = history.data ?? [];
+  const rows = history.data ?? NO_ROWS;
+  const shownRows = useShownPages(rows);
+  const moreShown = useDeferredValue(isLazyLoading);
+  const footer = useMemo(() => (moreShown ? <CentredSpinner testID="history-more" /> : null), [moreShown]);
   return (
     <View style={styles.page} testID="history-tab">
       <TabAppBar title="ประวัติ" />
@@ -103,13 +109,13 @@ export function History() {
         <FlatList
           testID="history-list"
           {...LONG_LIST}
-          data={rows}
+          data={shownRows}
           keyExtractor={orderKey}
           renderItem={renderRow}
           onLayout={onLayout}
           onEndReachedThreshold={threshold}
-          onEndReached={() => void lazyLoadOrderHistory()}
-          ListFooterComponent={isLazyLoading ? <CentredSpinner testID="history-more" /> : null}
+          onEndReached={onEndReached}
+          ListFooterComponent={footer}
         />
       )}
     </View>

@@ -1,8 +1,8 @@
 import { useCallback, useMemo, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
-import { LONG_LIST, orderKey, useRenderRow } from '@/components/listRows';
+import { LONG_LIST, orderKey, useRenderRow, useShownPages, useStableCallback } from '@/components/listRows';
 import { Palette } from '@/config/StyleArt';
 import { log } from '@/lib/log';
 import type { OrderList } from '@/models/OrderList';
@@ -12,6 +12,7 @@ import { OrderSection } from './OrderSection';
 import type { OrderSectionKind } from './orderSectionTexts';
 
 const END_DISTANCE_PX = 100;
+const NO_ROWS: OrderRecord[] = [];
 
 type Props = {
   isLoading: boolean;
@@ -28,14 +29,16 @@ type Props = {
 /** "Loading", the empty message, or the virtualised rows with paging near the end. */
 export function OrderListPart({ isLoading, list, row, onTap, onNextPage, testID }: Props) {
   const [height, setHeight] = useState(0);
-  const rows = list.data ?? [];
+  const rows = list.data ?? NO_ROWS;
+  const shownRows = useShownPages(rows);
   const extra = useMemo(() => ({ row, onTap }), [row, onTap]);
   const renderRow = useRenderRow(OrderSection, extra);
-  const onEndReached = useCallback(() => {
+  const onEndReached = useStableCallback(() => {
     if (!onNextPage) return;
     log('สิ้นสุดหน้า');
     onNextPage(rows.length);
-  }, [onNextPage, rows.length]);
+  });
+  const onLayout = useCallback((e: LayoutChangeEvent) => setHeight(e.nativeEvent.layout.height), []);
 
   if (isLoading) {
     return (
@@ -55,10 +58,10 @@ export function OrderListPart({ isLoading, list, row, onTap, onNextPage, testID 
     <FlatList
       testID={testID}
       {...LONG_LIST}
-      data={rows}
+      data={shownRows}
       keyExtractor={orderKey}
       renderItem={renderRow}
-      onLayout={(e) => setHeight(e.nativeEvent.layout.height)}
+      onLayout={onLayout}
       onEndReached={onNextPage ? onEndReached : undefined}
       // The list's threshold is a share of its own height; the distance is fixed in pixels.
       onEndReachedThreshold={height > 0 ? END_DISTANCE_PX / height : 0.1}
