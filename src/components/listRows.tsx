@@ -21,14 +21,22 @@
 //   deferred render, which React slices, draws the list again.
 
 import { useCallback, useDeferredValue, useLayoutEffect, useRef, type ComponentType } from 'react';
-import type { ListRenderItem } from 'react-native';
+import { type ListRenderItem, Platform } from 'react-native';
+
+/**
+ * In the browser, react-native-web puts every scroll view on a layer of its own (a
+ * `translateZ(0)` transform), and the browser then gives the rows drawn over it layers of their
+ * own too: each page of rows made every frame slower to paint. Long lists leave compositing to
+ * the browser.
+ */
+const OWN_LAYER_OFF = Platform.OS === 'web' ? { transform: 'none' } : undefined;
 
 /**
  * Window settings of lists that grow page by page: five screens of rows mounted (the default is
  * 21), so each page added re-renders and lays out a quarter of the cells, and five rows built at
  * a time (the default is 10), so that a fast scroll never holds the screen for long.
  */
-export const LONG_LIST = { windowSize: 5, maxToRenderPerBatch: 5 } as const;
+export const LONG_LIST = { windowSize: 5, maxToRenderPerBatch: 5, style: OWN_LAYER_OFF } as const;
 
 export type RowProps<T, Extra extends object> = { item: T } & Extra;
 
