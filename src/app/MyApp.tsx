@@ -1,5 +1,3 @@
-import { Sarabun_400Regular } from '@expo-google-fonts/sarabun/400Regular';
-import { Sarabun_700Bold } from '@expo-google-fonts/sarabun/700Bold';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
@@ -11,6 +9,7 @@ import { ModalHost } from '@/components/ModalHost';
 import { lockPortrait } from '@/platform/orientation';
 import { startAppPush } from '@/platform/pushSetup';
 
+import { APP_FONTS } from './appFonts';
 import { GestureRoot } from './GestureRoot';
 import { restoreSession } from './restoreSession';
 import { RootNavigator } from './RootNavigator';
@@ -21,7 +20,7 @@ export function MyApp() {
   lockPortrait();
   // Order messages are handled on every screen, whichever route the stack holds.
   useEffect(startAppPush, []);
-  const [fontsLoaded, fontError] = useFonts({ Sarabun: Sarabun_400Regular, 'Sarabun-Bold': Sarabun_700Bold });
+  const [fontsLoaded, fontError] = useFonts(APP_FONTS);
   const [sessionRead, setSessionRead] = useState(false);
   useEffect(() => {
     void restoreSession().then(() => setSessionRead(true));
