@@ -54,6 +54,9 @@ export const STEPS: BenchStep[] = [
     name: 'sign-in',
     async run({ probe }) {
       const { page } = probe;
+      // "Sign-in usable" is read at the screen's first frame; the screen settles in the next few
+      // frames, so the idle count starts half a second on, as on the code screen below.
+      await page.waitForTimeout(500);
       const idle = await probe.idleCommitsPerSecond(IDLE_MS);
       await page.getByTestId('login_TelTextField').fill('812345678');
       await page.getByTestId('login_LoginButton').click();
