@@ -18,6 +18,13 @@ export function isLazyScreen(entry: ComponentType | LazyScreen): entry is LazySc
   return typeof entry === 'object' && entry !== null && 'lazy' in entry;
 }
 
+/** A table entry as a stack screen's props: its component, or the function that loads it. */
+export function screenSource(
+  entry: ComponentType | LazyScreen,
+): { component: ComponentType } | { getComponent: () => ComponentType } {
+  return isLazyScreen(entry) ? { getComponent: entry.lazy } : { component: entry };
+}
+
 // A require in a function is what defers a module: only the splash and the sign-in screens are
 // evaluated at start-up, every other route's code waits until it is first shown.
 /* eslint-disable @typescript-eslint/no-require-imports */

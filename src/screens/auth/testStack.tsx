@@ -3,7 +3,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { navigationRef, type RouteParams } from '@/app/navigation';
-import { isLazyScreen } from '@/app/routes';
+import { screenSource } from '@/app/routes';
 import { ModalHost } from '@/components/ModalHost';
 import { RoutePlaceholder } from '@/components/RoutePlaceholder';
 
@@ -21,13 +21,9 @@ export function AuthTestStack({ initial = '/login' }: { initial?: string }) {
         <Stack.Navigator initialRouteName={initial} screenOptions={{ headerShown: false, animation: 'none' }}>
           <Stack.Screen name="/login" component={Login} />
           <Stack.Screen name="/joinstore" component={JoinStore} />
-          {Object.entries(screens).map(([name, entry]) =>
-            isLazyScreen(entry) ? (
-              <Stack.Screen key={name} name={name} getComponent={entry.lazy} />
-            ) : (
-              <Stack.Screen key={name} name={name} component={entry} />
-            ),
-          )}
+          {Object.entries(screens).map(([name, entry]) => (
+            <Stack.Screen key={name} name={name} {...screenSource(entry)} />
+          ))}
         </Stack.Navigator>
       </NavigationContainer>
       <ModalHost />

@@ -59,7 +59,7 @@ export function History() {
     };
   }, [loadFirst]);
 
-  const lazyLoadOrderHistory = useStableCallback(async () => {
+  const lazyLoadOrderHistory = async () => {
     log('สิ้นสุดหน้า');
     const n = held.current.data?.length ?? 0;
     if (lazy.current || n >= (held.current.length ?? 0)) return;
@@ -81,8 +81,8 @@ export function History() {
         if (mounted.current) setIsLazyLoading(false);
       }
     }
-  });
-  const onEndReached = useCallback(() => void lazyLoadOrderHistory(), [lazyLoadOrderHistory]);
+  };
+  const onEndReached = useStableCallback(() => void lazyLoadOrderHistory());
 
   const retry = () => {
     setIsLoading(true);
