@@ -147,30 +147,30 @@ function registerSlots(app: FastifyInstance): void {
     if (!isObject(b)) return reply.code(400).send(refuse('object expected'));
     if (!requireUser(req, reply)) return reply;
     if (b.slot_type === 2) {
-      let dayClose = dayCloseById(b.slot_close_product_day_close_id);
-      if (!dayClose) {
-        const product = productById(b.product_day_close_product_id);
-        const date = normalDate(b.product_day_close_time_start);
-        if (!canEdit(req, reply, product)) return reply;
-        if (!date) return refuse('product_day_close_time_start');
-        dayClose = table('product_day_closes').find(
-          (d) => d.product_day_close_product_id === product?.product_id && d.product_day_close_date === date,
-        );
-        if (!dayClose) {
-          dayClose = {
-            product_day_close_id: nextId('product_day_closes', 'product_day_close_id'),
-            product_day_close_product_id: product?.product_id,
-            product_day_close_date: date,
-          };
-          table('product_day_closes').push(dayClose);
-        }
-      } else if (!canEdit(req, reply, productById(dayClose.product_day_close_product_id))) {
-        return reply;
-      }
+      const held = dayCloseById(b.slot_close_product_day_close_id);
+      const product = productById(held ? held.product_day_close_product_id : b.product_day_close_product_id);
+      if (!canEdit(req, reply, product)) return reply;
       const start = normalTime(b.slot_close_time_start);
       const end = normalTime(b.slot_close_time_end);
       const amount = amountOf(b.slot_close_amount);
       if (!start || !end || amount === undefined) return refuse('period');
+      let dayClose = held;
+      if (!dayClose) {
+        const date = normalDate(b.product_day_close_time_start);
+        if (!date) return refuse('product_day_close_time_start');
+        // A date has one closing record, under the weekday the date falls on.
+        if (asId(b.product_day_close_day_id) !== weekdayOf(date)) return refuse('product_day_close_day_id');
+        const taken = table('product_day_closes').some(
+          (d) => d.product_day_close_product_id === product?.product_id && d.product_day_close_date === date,
+        );
+        if (taken) return refuse('Duplicate');
+        dayClose = {
+          product_day_close_id: nextId('product_day_closes', 'product_day_close_id'),
+          product_day_close_product_id: product?.product_id,
+          product_day_close_date: date,
+        };
+        table('product_day_closes').push(dayClose);
+      }
       table('slot_closes').push({
         slot_close_id: nextId('slot_closes', 'slot_close_id'),
         slot_close_product_day_close_id: dayClose.product_day_close_id,

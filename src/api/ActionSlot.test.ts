@@ -90,23 +90,25 @@ describe('editing periods', () => {
     expect(toast).toHaveBeenCalledTimes(1);
   });
 
+  /** The first period of a date, which opens the date's closing record under a weekday. */
+  const firstOfDate = (date: string, weekday: number) => ({
+    product_day_close_day_id: weekday,
+    product_day_close_product_id: 1,
+    product_day_close_product_type_id: 1,
+    product_day_close_store_id: 1,
+    product_day_close_time_end: `${date} 23:59:59`,
+    product_day_close_time_start: `${date} 00:00:00`,
+    product_day_close_time_type_id: 1,
+    slot_amount: 0,
+    slot_close_amount: 2,
+    slot_close_status: false,
+    slot_close_time_end: '10:00:00',
+    slot_close_time_start: '09:00:00',
+    slot_type: 2,
+  });
+
   it('adds the first period of a new custom date, then a second one to that date', async () => {
-    const first = {
-      product_day_close_day_id: 1,
-      product_day_close_product_id: 1,
-      product_day_close_product_type_id: 1,
-      product_day_close_store_id: 1,
-      product_day_close_time_end: '2099-01-19 23:59:59',
-      product_day_close_time_start: '2099-01-19 00:00:00',
-      product_day_close_time_type_id: 1,
-      slot_amount: 0,
-      slot_close_amount: 2,
-      slot_close_status: false,
-      slot_close_time_end: '10:00:00',
-      slot_close_time_start: '09:00:00',
-      slot_type: 2,
-    };
-    expect(await ActionSlot.createProductSlot(first)).toBe(true);
+    expect(await ActionSlot.createProductSlot(firstOfDate('2099-01-19', 0))).toBe(true);
     const added =
       monday(await ActionSlot.getSlotProduct(1, '2099-1-19', 1))?.collect_data_slot_close_all ?? [];
     expect(added).toHaveLength(1);
@@ -122,6 +124,16 @@ describe('editing periods', () => {
     expect(
       monday(await ActionSlot.getSlotProduct(1, '2099-1-19', 1))?.collect_data_slot_close_all,
     ).toHaveLength(2);
+  });
+
+  it.each([
+    ['a second closing record for a date that has one', '2099-01-05', 0, '2099-1-5'],
+    ['a closing record under another weekday than the date’s', '2099-01-26', 1, '2099-1-26'],
+  ])('refuses %s', async (_case, date, weekday, asked) => {
+    const before = monday(await ActionSlot.getSlotProduct(1, asked, 1))?.collect_data_slot_close_all;
+    expect(await ActionSlot.createProductSlot(firstOfDate(date, weekday))).toBe(false);
+    expect(toast).toHaveBeenCalledWith(ERROR, { isCenter: false });
+    expect(monday(await ActionSlot.getSlotProduct(1, asked, 1))?.collect_data_slot_close_all).toEqual(before);
   });
 
   it('generates periods of the service’s duration around the break', async () => {

@@ -142,9 +142,9 @@ describe('returning a date to the weekly periods', () => {
   const custom = [{ slot_close_id: 3, product_day_close_id: 9 }];
 
   it.each([
-    ['the custom periods of the selected day', custom],
-    ['an empty list when the day has none', []],
-  ])('sends %s', async (_, periods) => {
+    ['the custom periods', custom],
+    ['an empty list when it has none', []],
+  ])('sends %s of the date, whichever tile is selected', async (_, periods) => {
     getSlot.mockResolvedValue(
       reply(
         'Friday',
@@ -152,6 +152,7 @@ describe('returning a date to the weekly periods', () => {
       ),
     );
     await state().getProductSlot(7, 1);
+    state().setCurrentDay(1);
     setDefault.mockResolvedValue(true);
     await state().setSlotToDefault();
     expect(setDefault).toHaveBeenCalledWith(periods);

@@ -53,7 +53,7 @@ export type SlotProviderState = {
   setProductSlot(reply: ProductSlot): void;
   /** Stores a reply and selects the weekday of its date. */
   setCurrentDayAndUpdateSlot(reply: ProductSlot): void;
-  /** Returns the selected day's date to the weekly periods; the backend's answer. */
+  /** Returns the shown date to the weekly periods; the backend's answer. */
   setSlotToDefault(): Promise<boolean | undefined>;
   setDateSelected(date: Date): void;
 };
@@ -71,6 +71,20 @@ export function dayOfReply(reply: ProductSlot, current: number | undefined): num
 /** The selected day of the reply, if both are known. */
 export function selectedDay(reply: ProductSlot, currentDay: number | undefined): DataDay | undefined {
   return currentDay === undefined ? undefined : reply.data_day[currentDay];
+}
+
+/**
+ * The weekday the page works on: the selected tile in general mode. A date's own periods come
+ * under the weekday that date falls on, so custom mode works on that day whichever tile was
+ * picked last.
+ */
+export function pageDay(
+  reply: ProductSlot,
+  slotType: number,
+  currentDay: number | undefined,
+): { index?: number; day?: DataDay } {
+  const index = slotType === SLOT_CUSTOM ? dayOfReply(reply, undefined) : currentDay;
+  return { index, day: selectedDay(reply, index) };
 }
 
 /** Tickets keep rising across clears, so a reply asked for before a clear never matches. */
@@ -123,8 +137,8 @@ export const SlotProvider = defineHolder<SlotProviderState>('SlotProvider', (set
     setCurrentDayAndUpdateSlot: (reply) =>
       set((s) => ({ productSlot: reply, currentDay: dayOfReply(reply, s.currentDay) })),
     async setSlotToDefault() {
-      const { productSlot, currentDay } = get();
-      const periods = selectedDay(productSlot, currentDay)?.collect_data_slot_close_all ?? [];
+      const { day } = pageDay(get().productSlot, SLOT_CUSTOM, undefined);
+      const periods = day?.collect_data_slot_close_all ?? [];
       const done = await ActionSlot.setDefaultSlotClose(periods);
       // A refused or lost request leaves the date's own periods on the backend, so they stay shown.
       if (done === true) set({ isSelfCustom: false });

@@ -5,7 +5,6 @@ import { ActionCheckAuth } from '@/api/ActionCheckAuth';
 import { ActionSlot } from '@/api/ActionSlot';
 import { closeAllModals } from '@/components/modalHost';
 import { ModalHost } from '@/components/ModalHost';
-import { slotDateText } from '@/lib/slotDateText';
 import { type DataDay, ProductSlot } from '@/models/ProductSlot';
 import { ProductProvider } from '@/state/ProductProvider';
 import { resetHolders } from '@/state/registry';
@@ -59,6 +58,15 @@ function reply(overrides: Partial<ProductSlot> = {}, monday: Partial<DataDay> = 
     ...overrides,
   });
 }
+
+/** The sheet for a second period of the Monday date: it joins the date's closing record. */
+const NEW_MONDAY_PERIOD = {
+  slotType: SLOT_CUSTOM,
+  productDayId: 20,
+  currentDay: 0,
+  isNewDayClose: false,
+  productDayCloseId: 40,
+};
 
 function deferred<T>() {
   let resolve!: (v: T) => void;
@@ -124,7 +132,7 @@ describe('what the page shows', () => {
     expect(getSlot).not.toHaveBeenCalled();
   });
 
-  it("in custom mode lists the date's own periods of the selected weekday, and never the automatic button", async () => {
+  it("in custom mode lists the date's own periods, and never the automatic button", async () => {
     await showPage({ answer: reply({}, { collect_data_slot_all: [] }) });
     expect(screen.getByTestId('slot-generate')).toBeTruthy();
     await fireEventAsync.press(screen.getByTestId('slot-mode-2'));
@@ -133,6 +141,20 @@ describe('what the page shows', () => {
     expect(screen.queryByTestId('slot-generate')).toBeNull();
     expect(shownDate()).toBe('Jan 5, 2099 ');
     expect(getSlot).not.toHaveBeenCalled();
+  });
+
+  it("in custom mode works on the shown date's weekday, whichever tile was picked last", async () => {
+    periodSheet.mockResolvedValue(undefined);
+    const setDefault = jest.spyOn(ActionSlot, 'setDefaultSlotClose').mockResolvedValue(true);
+    await showPage();
+    await fireEventAsync.press(screen.getByTestId('slot-day-3'));
+    await fireEventAsync.press(screen.getByTestId('slot-mode-2'));
+    expect(slots().currentDay).toBe(3);
+    expect(times()).toEqual(['10.00 น. - 20.00 น.']);
+    await fireEventAsync.press(screen.getByTestId('slot-add'));
+    expect(periodSheet).toHaveBeenCalledWith(NEW_MONDAY_PERIOD);
+    await fireEventAsync.press(screen.getByTestId('slot-radio-general'));
+    expect(setDefault).toHaveBeenCalledWith([custom(7, '10:00:00')]);
   });
 
   it('offers no automatic periods for a product that is not a service', async () => {
@@ -244,13 +266,7 @@ describe('the sheets', () => {
     periodSheet.mockResolvedValue(true);
     await showPage({ slotType: SLOT_CUSTOM });
     await fireEventAsync.press(screen.getByTestId('slot-add'));
-    expect(periodSheet).toHaveBeenCalledWith({
-      slotType: SLOT_CUSTOM,
-      productDayId: 20,
-      currentDay: 0,
-      isNewDayClose: false,
-      productDayCloseId: 40,
-    });
+    expect(periodSheet).toHaveBeenCalledWith(NEW_MONDAY_PERIOD);
     expect(getSlot).toHaveBeenCalledWith(1, '2099-1-5', 1);
     expect(countEdited()).toBe(0);
   });
@@ -280,11 +296,11 @@ describe('the sheets', () => {
     expect(getSlot).toHaveBeenCalledWith(1, '2099-1-12', 1);
   });
 
-  it('generate periods, then reload today', async () => {
+  it('generate periods, then reload the date custom mode shows', async () => {
     generateSheet.mockResolvedValue(true);
     await showPage({ answer: reply({}, { collect_data_slot_all: [] }) });
     await fireEventAsync.press(screen.getByTestId('slot-generate'));
-    expect(getSlot).toHaveBeenCalledWith(1, slotDateText(new Date()), 1);
+    expect(getSlot).toHaveBeenCalledWith(1, '2099-1-5', 1);
   });
 
   it.each([[undefined], [false]])('closed with %p reload nothing', async (result) => {

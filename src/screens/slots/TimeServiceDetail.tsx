@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '@/components/AppText';
 import { Palette, StyleArt } from '@/config/StyleArt';
 import { ProductProvider } from '@/state/ProductProvider';
-import { selectedDay, SLOT_CUSTOM, SLOT_GENERAL, SlotProvider } from '@/state/SlotProvider';
+import { pageDay, SLOT_CUSTOM, SLOT_GENERAL, SlotProvider } from '@/state/SlotProvider';
 
 import { CustomDateSetting } from './CustomDateSetting';
 import { DatePeriodSetting } from './DatePeriodSetting';
@@ -82,7 +82,7 @@ export function TimeServiceDetail() {
   // Read as the page is built: the product does not change while it is edited.
   const productType = ProductProvider.get().getState().product?.product_type;
 
-  const day = selectedDay(productSlot, currentDay);
+  const { day } = pageDay(productSlot, slotType, currentDay);
   const custom = slotType === SLOT_CUSTOM;
   const rows = useMemo<Row[]>(() => {
     if (!isSelfCustom || !day) return [];

@@ -7,7 +7,7 @@ import { ActionSlot } from '@/api/ActionSlot';
 import { slotDateText } from '@/lib/slotDateText';
 import type { CollectDataSlotAll, CollectDataSlotCloseAll, ProductSlot } from '@/models/ProductSlot';
 import { ProductProvider } from '@/state/ProductProvider';
-import { selectedDay, SlotProvider } from '@/state/SlotProvider';
+import { pageDay, SlotProvider } from '@/state/SlotProvider';
 
 import { GenerateTimeServiceModal } from './GenerateTimeServiceModal';
 import { switchedPeriodBody } from './periodBodies';
@@ -71,14 +71,14 @@ export function useSlotActions() {
 
   const addPeriod = useCallback(async () => {
     const { productSlot, currentDay, slotType } = slots();
-    const day = selectedDay(productSlot, currentDay);
+    const { index, day } = pageDay(productSlot, slotType, currentDay);
     if (!day) return;
     const custom = day.collect_data_slot_close_all ?? [];
     const saved = await exclusive(() =>
       TimeServiceModal({
         slotType,
         productDayId: day.product_day_id,
-        currentDay,
+        currentDay: index,
         isNewDayClose: custom.length === 0,
         productDayCloseId: custom[0]?.product_day_close_id,
       }),
@@ -88,7 +88,8 @@ export function useSlotActions() {
 
   const generate = useCallback(async () => {
     if ((await exclusive(GenerateTimeServiceModal)) === true) {
-      await reloadInto(slotDateText(new Date()), slots().setProductSlot);
+      // Any date's reply holds the weekly periods; the shown date's keeps custom mode on that date.
+      await reloadInto(slotDateText(slots().dateSelected), slots().setProductSlot);
     }
   }, [exclusive, reloadInto]);
 
