@@ -1,15 +1,16 @@
 import {
   applyDayCardAction,
-  CLOSE2_TOAST,
-  CLOSE_TOAST,
   type DayCardAction,
   type DayCardState,
   hhmm,
   initDayCard,
-  OPEN2_TOAST,
   parseTime,
   pickerStart,
 } from './dailyTimeCardLogic';
+
+const CLOSE_TOAST = 'กำหนดเวลาปิดให้ถูกต้อง';
+const OPEN2_TOAST = 'เวลาเปิดช่วงที่ 2 ไม่ถูกต้อง';
+const CLOSE2_TOAST = 'เวลาปิดช่วงที่ 2 ไม่ถูกต้อง';
 
 const t = (text: string) => parseTime(text)!;
 

@@ -6,7 +6,6 @@ import Toast from 'react-native-toast-message';
 import { closeAllModals } from '@/components/modalHost';
 import { ModalHost } from '@/components/ModalHost';
 
-import { END_BEFORE_START_TOAST } from './checkPickedTime';
 import { pickTime } from '@/components/pickTime';
 import { TimeSelectedModal } from './TimeSelectedModal';
 
@@ -88,7 +87,7 @@ describe('a time field', () => {
     await fireEventAsync.press(screen.getByTestId('end-hour'));
     turnWheels(10, 30);
     await fireEventAsync.press(screen.getByTestId('time-wheels-confirm'));
-    expect(toasts()).toEqual([END_BEFORE_START_TOAST]);
+    expect(toasts()).toEqual(['เวลาสิ้นสุดไม่ถูกต้อง']);
     expect(onEnd).toHaveBeenCalledWith(at(12));
     expect(screen.getByTestId('end-hour')).toHaveTextContent('12');
   });

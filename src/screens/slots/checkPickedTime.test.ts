@@ -1,13 +1,9 @@
 import { nextBoundCopies } from './boundCopies';
-import {
-  BREAK_END_TOAST,
-  BREAK_START_TOAST,
-  checkPickedTime,
-  type TimeBounds,
-  END_BEFORE_START_TOAST,
-  type TimeBox,
-  withClock,
-} from './checkPickedTime';
+import { checkPickedTime, type TimeBounds, type TimeBox, withClock } from './checkPickedTime';
+
+const END_BEFORE_START_TOAST = 'เวลาสิ้นสุดไม่ถูกต้อง';
+const BREAK_START_TOAST = 'เวลาเริ่มต้นช่วงพักไม่ถูกต้อง';
+const BREAK_END_TOAST = 'เวลาสิ้นสุดช่วงพักไม่ถูกต้อง';
 
 const at = (h: number, m = 0, day = 5) => new Date(2024, 0, day, h, m);
 const both: TimeBox[] = ['hour', 'minute'];

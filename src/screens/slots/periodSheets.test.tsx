@@ -12,15 +12,9 @@ import { ProductProvider } from '@/state/ProductProvider';
 import { resetHolders } from '@/state/registry';
 import { SlotProvider } from '@/state/SlotProvider';
 
-import { GENERATE_NO_PLACES_TOAST, GenerateTimeServiceModal } from './GenerateTimeServiceModal';
+import { GenerateTimeServiceModal } from './GenerateTimeServiceModal';
 import { pickTime } from '@/components/pickTime';
-import {
-  END_NOT_AFTER_START_TOAST,
-  NO_PLACES_TOAST,
-  NO_START_TOAST,
-  TimeServiceModal,
-  type TimeServiceModalProps,
-} from './TimeServiceModal';
+import { TimeServiceModal, type TimeServiceModalProps } from './TimeServiceModal';
 
 jest.mock('@/components/pickTime', () => ({ pickTime: jest.fn() }));
 const pick = pickTime as jest.Mock;
@@ -84,7 +78,7 @@ describe('a new period', () => {
     await confirm();
     await choose('period-start-minute', 0, 0);
     await confirm();
-    expect(errorToasts()).toEqual([NO_START_TOAST, NO_START_TOAST]);
+    expect(errorToasts()).toEqual(['กรุณาเลือกเวลาเริ่มต้น', 'กรุณาเลือกเวลาเริ่มต้น']);
     expect(create).not.toHaveBeenCalled();
   });
 
@@ -114,7 +108,7 @@ describe('a new period', () => {
     await open(() => TimeServiceModal(weekly));
     await choose('period-start-hour', 9);
     await choose('period-end-hour', 8);
-    expect(errorToasts()).toEqual([END_NOT_AFTER_START_TOAST]);
+    expect(errorToasts()).toEqual(['เวลาสิ้นสุดก่อนเวลาเริ่ม']);
     await typePlaces('2');
     await confirm();
     expect(create.mock.calls[0][0]).toMatchObject({ slot_time_start: '09:00:00', slot_time_end: '10:30:00' });
@@ -150,6 +144,27 @@ describe('a new period', () => {
   });
 
   it.each([
+    ['a new period never given places', { slotType: 1, productDayId: 12 }, undefined],
+    [
+      'a period whose places were cleared',
+      { slotType: 1, productDayId: 12, slotAll: { slot_id: 5, slot_amount: 3, slot_type: 1 } },
+      '',
+    ],
+  ])('%s is not saved', async (_, props: TimeServiceModalProps, typed) => {
+    showReplyFor('2024-1-5');
+    const create = jest.spyOn(ActionSlot, 'createProductSlot');
+    const update = jest.spyOn(ActionSlot, 'updateProductSlot');
+    await open(() => TimeServiceModal(props));
+    await choose('period-start-hour', 9);
+    if (typed !== undefined) await typePlaces(typed);
+    await confirm();
+    expect(errorToasts()).toEqual(['กรุณาใส่จำนวนที่ที่ให้บริการ']);
+    expect(create).not.toHaveBeenCalled();
+    expect(update).not.toHaveBeenCalled();
+    expect(screen.getByTestId('time-service-sheet')).toBeTruthy();
+  });
+
+  it.each([
     ['0', ''],
     ['007', '7'],
     ['1a2b', '12'],
@@ -160,7 +175,7 @@ describe('a new period', () => {
     await typePlaces(typed);
     expect(screen.getByTestId('period-places').props.value).toBe(kept);
     expect(screen.queryByTestId('period-places-message')?.props.children).toBe(
-      kept === '' ? NO_PLACES_TOAST : undefined,
+      kept === '' ? 'กรุณาใส่จำนวนที่ที่ให้บริการ' : undefined,
     );
   });
 });
@@ -233,8 +248,14 @@ describe('an existing period', () => {
 
   it.each([
     [true, true, []],
-    [false, undefined, [undefined]],
-  ])('deleted after confirming, answered %p, closes with %p', async (answer, result, toasts) => {
+    [false, undefined, [true]],
+    [undefined, undefined, [true]],
+  ])('deleted after confirming, answered %p, closes with %p', async (answer, result, toastsOverSheet) => {
+    // Whether the sheet was still up when each error toast came.
+    const overSheet: boolean[] = [];
+    (ActionCheckAuth.checkErrorToast as jest.Mock).mockImplementation(() =>
+      overSheet.push(screen.queryByTestId('time-service-sheet') !== null),
+    );
     const remove = jest.spyOn(ActionSlot, 'deleteProductSlot').mockResolvedValue(answer);
     const sheet = await open(() =>
       TimeServiceModal({ slotType: 2, slotCloseAll: { slot_close_id: 7, slot_type: 2 } }),
@@ -243,7 +264,7 @@ describe('an existing period', () => {
     await fireEventAsync.press(within(screen.getByTestId('modal-dialog')).getByText('ยืนยัน'));
     await expect(sheet.result).resolves.toBe(result);
     expect(remove).toHaveBeenCalledWith(7, 2);
-    expect(errorToasts()).toEqual(toasts);
+    expect(overSheet).toEqual(toastsOverSheet);
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
   });
 
@@ -294,7 +315,7 @@ describe('the automatic periods', () => {
     const generate = jest.spyOn(ActionSlot, 'createSlotDuration').mockResolvedValue(false);
     await open(() => GenerateTimeServiceModal());
     await confirm();
-    expect(shortToasts()).toEqual([GENERATE_NO_PLACES_TOAST]);
+    expect(shortToasts()).toEqual(['กรุณาใส่จำนวนที่ให้บริการ']);
     await choose('generate-start-hour', 9);
     await choose('generate-end-hour', 9);
     await choose('generate-break-start-minute', 10);
@@ -307,7 +328,7 @@ describe('the automatic periods', () => {
       time_break_start: '10:0',
       time_break_end: '0:0',
     });
-    expect(shortToasts()).toEqual([GENERATE_NO_PLACES_TOAST]);
+    expect(shortToasts()).toEqual(['กรุณาใส่จำนวนที่ให้บริการ']);
     // Refused: only the overlay goes.
     expect(screen.getByTestId('generate-sheet')).toBeTruthy();
     expect(countEdited()).toBe(0);
