@@ -148,11 +148,27 @@ describe('special closings', () => {
     expect(toast).toHaveBeenCalledWith(ERROR, { isCenter: false });
   });
 
-  it('a closing whose day list is not texts fails the read', async () => {
+  it('leaves out a closing that cannot be read and reads numeric texts as numbers', async () => {
+    const data = [
+      { store_day_close_id: 1, store_day_close_day: [20990101] },
+      { store_day_close_id: '2', store_day_close_type_id: ' 1 ', store_day_close_day: ['2099-01-02'] },
+      'not a closing',
+      { store_day_close_id: '3a', store_day_close_type_id: 1, store_day_close_day: ['2099-01-03'] },
+      {
+        store_day_close_id: 4,
+        store_day_close_type_id: 2,
+        store_day_close_day: ['2099-01-04', '2099-01-05'],
+      },
+    ];
     await backend.faultOnce('/merchant/get_store_day_close/store_id/1', {
-      rawBody: '{"msg":true,"data":[{"store_day_close_id":1,"store_day_close_day":[20990101]}]}',
+      rawBody: JSON.stringify({ msg: true, data }),
     });
-    expect(await ActionStoreClose.getStoreDayClose(1)).toBeUndefined();
+    const read = await ActionStoreClose.getStoreDayClose(1);
+    expect(read?.map((c) => [c.store_day_close_id, c.store_day_close_type_id])).toEqual([
+      [2, 1],
+      [4, 2],
+    ]);
+    expect(toast).not.toHaveBeenCalled();
   });
 
   it('a create that times out shows the toast and gives absent', async () => {

@@ -1,14 +1,17 @@
 // A store's special closings: the planned ones, their history, creating and deleting.
 
 import { StoreDayClose } from '@/models/StoreDayClose';
-import { readArray } from '@/models/jsonRead';
+import { readReadable } from '@/models/jsonRead';
 
 import { ActionCheckAuth } from './ActionCheckAuth';
 import { type QueryValue, TIMEOUT_10S } from './request';
 import { sendStrict } from './sendStrict';
 
 export const ActionStoreClose = {
-  /** Refused: an empty list, silently; failure: the error toast and absent. */
+  /**
+   * Refused: an empty list, silently; failure: the error toast and absent. A closing that cannot
+   * be read is left out, so the others still show.
+   */
   async getStoreDayClose(storeId: QueryValue): Promise<StoreDayClose[] | undefined> {
     try {
       const { ok, reply } = await sendStrict({
@@ -18,7 +21,7 @@ export const ActionStoreClose = {
       if (!ok) return [];
       return reply.data === null || reply.data === undefined
         ? []
-        : readArray(reply.data, StoreDayClose.fromJson);
+        : readReadable(reply.data, StoreDayClose.fromJson);
     } catch {
       ActionCheckAuth.checkErrorToast();
       return undefined;

@@ -10,11 +10,9 @@ import {
   readInt,
   readList,
   readText,
-  RecordReadError,
+  readWholeNumber,
   checkedRecord,
 } from './jsonRead';
-
-const DECIMAL_INTEGER = /^[+-]?\d+$/;
 
 export type CollectDataSlotAll = {
   slot_id?: number;
@@ -27,17 +25,6 @@ export type CollectDataSlotAll = {
   slot_status?: boolean;
 };
 
-/** The backend sends the amount as a number or as its decimal text. */
-function readAmount(j: JsonObject, key: string): number | undefined {
-  const v = j[key];
-  if (typeof v === 'string') {
-    const t = v.trim();
-    if (!DECIMAL_INTEGER.test(t)) throw new RecordReadError(`${key} is not a decimal integer`);
-    return Number.parseInt(t, 10);
-  }
-  return readInt(j, key);
-}
-
 export const CollectDataSlotAll = {
   create: (fields: CollectDataSlotAll = {}): CollectDataSlotAll => ({ ...fields }),
   fromJson(value: unknown): CollectDataSlotAll {
@@ -46,7 +33,8 @@ export const CollectDataSlotAll = {
       slot_id: readInt(j, 'slot_id'),
       slot_time_start: readText(j, 'slot_time_start'),
       slot_time_end: readText(j, 'slot_time_end'),
-      slot_amount: readAmount(j, 'slot_amount'),
+      // The backend sends the amount as a number or as its decimal text.
+      slot_amount: readWholeNumber(j, 'slot_amount'),
       slot_reserving: readInt(j, 'slot_reserving'),
       slot_empty: readInt(j, 'slot_empty'),
       slot_type: readInt(j, 'slot_type'),

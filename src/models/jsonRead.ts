@@ -46,6 +46,13 @@ export function readReal(j: JsonObject, key: string): number | undefined {
   return v;
 }
 
+/** A whole number, or its decimal text (" 12 " reads as 12); anything else is another kind. */
+export function readWholeNumber(j: JsonObject, key: string): number | undefined {
+  const v = j[key];
+  if (typeof v !== 'string') return readInt(j, key);
+  return wholeNumberOf(v) ?? fail(key, 'a whole number');
+}
+
 export function readBool(j: JsonObject, key: string): boolean | undefined {
   const v = j[key];
   if (v === undefined || v === null) return undefined;
@@ -81,6 +88,20 @@ export function readArray<T>(value: unknown, read: (o: unknown) => T, what = 'da
   return value.map((e) => read(asObject(e, what)));
 }
 
+/** The elements of a reply's list that can be read with `read`; one that cannot is left out. */
+export function readReadable<T>(value: unknown, read: (o: unknown) => T, what = 'data'): T[] {
+  if (!Array.isArray(value)) fail(what, 'a list');
+  const out: T[] = [];
+  for (const e of value) {
+    try {
+      out.push(read(asObject(e, what)));
+    } catch (err) {
+      if (!(err instanceof RecordReadError)) throw err;
+    }
+  }
+  return out;
+}
+
 /** An absent field is written as null. */
 export function orNull<T>(value: T | undefined): T | null {
   return value === undefined ? null : value;
@@ -88,6 +109,15 @@ export function orNull<T>(value: T | undefined): T | null {
 
 export function intOf(value: unknown): number | undefined {
   return typeof value === 'number' && Number.isInteger(value) ? value : undefined;
+}
+
+const DECIMAL_INTEGER = /^[+-]?\d+$/;
+
+/** A whole number, or its decimal text; undefined for anything else. */
+export function wholeNumberOf(value: unknown): number | undefined {
+  if (typeof value !== 'string') return intOf(value);
+  const t = value.trim();
+  return DECIMAL_INTEGER.test(t) ? Number.parseInt(t, 10) : undefined;
 }
 
 export function numOf(value: unknown): number | undefined {

@@ -10,7 +10,7 @@ import { type RouteParams } from '@/app/navigation';
 import { useCloseOwnPage } from '@/app/useCloseOwnPage';
 import { AppText } from '@/components/AppText';
 import { TitleBar } from '@/components/TitleBar';
-import { isObject } from '@/models/jsonRead';
+import { isObject, wholeNumberOf } from '@/models/jsonRead';
 
 import { ClosingList, type ClosingRow } from './ClosingList';
 import { CLOSING_BACKGROUND, storeIdOf } from './SpecialClosing';
@@ -18,7 +18,11 @@ import { CLOSING_BACKGROUND, storeIdOf } from './SpecialClosing';
 /** An entry read by key; one that is not an object shows as a card without data. */
 const rowOf = (entry: unknown, i: number): ClosingRow => {
   const e = isObject(entry) ? entry : {};
-  return { key: `h${i}`, typeId: e.store_day_close_history_type_id, days: e.store_day_close_history_day };
+  return {
+    key: `h${i}`,
+    typeId: wholeNumberOf(e.store_day_close_history_type_id),
+    days: e.store_day_close_history_day,
+  };
 };
 
 function EmptyHistory() {

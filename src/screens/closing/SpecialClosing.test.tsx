@@ -146,6 +146,7 @@ describe('the history', () => {
         { store_day_close_history_type_id: 1, store_day_close_history_day: ['2024-01-09'] },
         { store_day_close_history_type_id: 7, store_day_close_history_day: ['2024-01-09', '2024-01-12'] },
         'not an entry',
+        { store_day_close_history_type_id: '1', store_day_close_history_day: ['2024-02-03'] },
       ]);
     await open();
     await screen.findByTestId('closing-card-1');
@@ -159,6 +160,7 @@ describe('the history', () => {
     );
     expect(history.getByTestId('closing-card-h1')).toHaveTextContent(/ปิดมากกว่า 1 วัน.*12\s+มกราคม/);
     expect(history.getByTestId('closing-card-h2')).toHaveTextContent(/ไม่พบข้อมูล/);
+    expect(history.getByTestId('closing-card-h3')).toHaveTextContent(/ปิด 1 วัน - วันที่\s+3\s+กุมภาพันธ์/);
     expect(history.queryByText('ลบ')).toBeNull();
   });
 
