@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { type Stack, startStack } from './harness';
 import { call, openStoreHome, pageSession } from './journeys';
+import { waitForBand } from './wheelBand';
 
 const PRODUCT = 1;
 const MONDAY = 0;
@@ -69,8 +70,12 @@ async function turnWheel(page: Page, unit: 'hour' | 'minute', value: number): Pr
 
 /** Picks an hour (on the hour) through a time field of the open sheet. */
 async function pickHour(page: Page, field: string, hour: number): Promise<void> {
-  await page.getByTestId(`${field}-hour`).click();
+  const box = page.getByTestId(`${field}-hour`);
+  const shown = String(await box.textContent());
+  await box.click();
   await page.getByTestId('time-wheels').waitFor();
+  // The wheels open on the time the box shows.
+  await waitForBand(page, 'time-wheel-hour', shown);
   await turnWheel(page, 'hour', hour);
   await page.getByTestId('time-wheels-confirm').click();
   await page.getByTestId('time-wheels').waitFor({ state: 'detached' });

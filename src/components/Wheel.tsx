@@ -1,8 +1,9 @@
 import WheelPicker, { type PickerItem, type RenderItemProps } from '@quidone/react-native-wheel-picker';
-import { memo, useCallback, useMemo } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
 
 import { AppText } from './AppText';
+import { startWheelAt } from './wheelStart';
 
 const ITEM_HEIGHT = 40;
 const ACTIONS = [{ name: 'increment' }, { name: 'decrement' }] as const;
@@ -33,6 +34,10 @@ export const Wheel = memo(function Wheel({ label, values, value, format, onChang
     [testID],
   );
   const index = values.indexOf(value);
+  const root = useRef<View>(null);
+  // The wheel opens at the value it holds (a value it does not offer stands at the first).
+  const [startOffset] = useState(() => Math.max(index, 0) * ITEM_HEIGHT);
+  useLayoutEffect(() => startWheelAt(root.current, startOffset), [startOffset]);
   const onAction = (e: AccessibilityActionEvent) => {
     const step = e.nativeEvent.actionName === 'increment' ? 1 : -1;
     const next = values[index + step];
@@ -40,6 +45,7 @@ export const Wheel = memo(function Wheel({ label, values, value, format, onChang
   };
   return (
     <View
+      ref={root}
       accessible
       accessibilityRole="adjustable"
       accessibilityLabel={label}
