@@ -7,8 +7,9 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { type Stack, startStack } from './harness';
-import { openStoreHome } from './journeys';
+import { type Stack, startStack, type Visit } from './harness';
+import { call, openStoreHome, pageSession } from './journeys';
+import { waitForBand } from './wheelBand';
 
 const T = { timeout: 20_000 };
 
@@ -26,6 +27,20 @@ async function pickDay(page: Page, boxes: string, day: number): Promise<void> {
   await dialog.waitFor({ state: 'detached', ...T });
 }
 
+/**
+ * The owner of store 1 on its special closing list, the browser's clock then set to
+ * 10 June 2098 (2641 in the Buddhist era).
+ */
+async function openClosings(stack: Stack): Promise<Visit> {
+  const visit = await openStoreHome(stack, 1, 1);
+  const { page } = visit;
+  await page.getByTestId('service-table').getByRole('button', { name: 'แก้ไข' }).click(T);
+  await page.getByRole('button', { name: 'ตั้งเวลาปิดร้านแบบพิเศษ' }).click(T);
+  await page.getByTestId('closing-card-1').waitFor(T);
+  await page.clock.install({ time: new Date(2098, 5, 10, 10, 0) });
+  return visit;
+}
+
 async function confirmSheet(page: Page): Promise<void> {
   await page.getByTestId('add-special-close').getByRole('button', { name: 'ยืนยัน' }).click();
   await page.getByTestId('add-special-close').waitFor({ state: 'detached', ...T });
@@ -39,12 +54,8 @@ describe('special closings', () => {
   after(async () => stack?.close());
 
   it('add one day and three days, delete one, and find it in the history', async () => {
-    const visit = await openStoreHome(stack, 1, 1);
+    const visit = await openClosings(stack);
     const { page } = visit;
-    await page.getByTestId('service-table').getByRole('button', { name: 'แก้ไข' }).click(T);
-    await page.getByRole('button', { name: 'ตั้งเวลาปิดร้านแบบพิเศษ' }).click(T);
-    await page.getByTestId('closing-card-1').waitFor(T);
-    await page.clock.install({ time: new Date(2098, 5, 10, 10, 0) });
 
     // One day: today, as the sheet opens.
     await page.getByRole('button', { name: '+ เพิ่ม' }).click();
@@ -79,6 +90,33 @@ describe('special closings', () => {
     const history = page.getByTestId('special-close-history');
     await history.getByText('วันที่  10  มิถุนายน  พ.ศ. 2641', { exact: false }).waitFor(T);
     assert.equal(await history.getByRole('button', { name: 'ลบ' }).count(), 0);
+    visit.assertClean();
+    await visit.context.close();
+  });
+
+  it('closes on the one day picked, which the wheels show again when reopened', async () => {
+    const visit = await openClosings(stack);
+    const { page } = visit;
+
+    await page.getByRole('button', { name: '+ เพิ่ม' }).click();
+    await pickDay(page, 'เลือกวันปิดร้าน', 12);
+    const boxes = page.getByTestId('one-day-section').locator('[data-testid^="date-box-"]');
+    assert.deepEqual(await boxes.allTextContents(), ['12', '6', '2641']);
+    await page.getByRole('button', { name: 'เลือกวันปิดร้าน' }).click();
+    await waitForBand(page, 'wheel-day', '12');
+    await page.getByTestId('wheel-dialog').getByRole('button', { name: 'ยกเลิก' }).click();
+    await confirmSheet(page);
+
+    await page.getByText('ปิด 1 วัน - วันที่  12  มิถุนายน  พ.ศ. 2641').waitFor(T);
+    const { data } = await call('get_store_day_close/store_id/1', await pageSession(page), { method: 'GET' });
+    const held = (data as { store_day_close_type_id: number; store_day_close_day: string[] }[]).map((c) => [
+      c.store_day_close_type_id,
+      c.store_day_close_day,
+    ]);
+    assert.deepEqual(
+      held.filter(([, days]) => String(days).startsWith('2098')),
+      [[1, ['2098-06-12']]],
+    );
     visit.assertClean();
     await visit.context.close();
   });
