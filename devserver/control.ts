@@ -44,6 +44,9 @@ export async function answerFault(req: FastifyRequest, reply: FastifyReply) {
   const fault = faultFor(req.url.split('?')[0]);
   if (!fault) return;
   if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
+  // The delay stands for a slow way to the backend: a request its sender cancelled meanwhile
+  // never arrives.
+  if (req.raw.socket?.destroyed) return reply.hijack();
   if (fault.status !== undefined || fault.rawBody !== undefined) {
     return reply
       .code(fault.status ?? 200)

@@ -78,9 +78,36 @@ describe('request over HTTP', () => {
     expect(asReply(raw.json).msg).toBe(true);
   });
 
-  it('stops waiting at the time-out without cancelling', async () => {
+  it('stops waiting at the time-out', async () => {
     await backend.dev('fault', { path: '/merchant/check_version_merchant', delayMs: 400, times: 1 });
     await expect(request({ ...version, timeoutMs: 100 })).rejects.toBeInstanceOf(TimeoutError);
+  });
+
+  it('cancels a write at its time-out, so it never lands after the failure was shown', async () => {
+    await backend.signIn(1);
+    const status = async () => {
+      const raw = await request({
+        method: 'GET',
+        path: ['merchant', 'get_product_by_store_id'],
+        query: [
+          ['store_id', 1],
+          ['product_name', ''],
+        ],
+      });
+      const list = asReply(raw.json).data as { product_id: number; product_status: boolean }[];
+      return list.find((p) => p.product_id === 1)?.product_status;
+    };
+    expect(await status()).toBe(true);
+    await backend.faultOnce('/merchant/update_product', { delayMs: 300 });
+    const switchOff = request({
+      method: 'PUT',
+      path: ['merchant', 'update_product'],
+      body: { product_id: 1, product_status: false, update_status: true },
+      timeoutMs: 50,
+    });
+    await expect(switchOff).rejects.toBeInstanceOf(TimeoutError);
+    await new Promise((r) => setTimeout(r, 500));
+    expect(await status()).toBe(true);
   });
 
   it('reports a broken body and a refused connection', async () => {

@@ -1,6 +1,6 @@
 // The one way the app talks to the backend: header sets, ordered and encoded query values,
-// the "null" text for absent values, a time-out that stops waiting without cancelling, and
-// UTF-8 JSON decoding. Each operation applies its own success test on what this returns.
+// the "null" text for absent values, a time-out that cancels the request, and UTF-8 JSON
+// decoding. Each operation applies its own success test on what this returns.
 
 import { Config } from '@/config/Config';
 import { isPageClosing } from '@/platform/pageExit';
@@ -82,9 +82,9 @@ function decodeJson(text: string): unknown {
   }
 }
 
-async function send(opts: RequestOptions): Promise<RawReply> {
+async function send(opts: RequestOptions, signal: AbortSignal | undefined): Promise<RawReply> {
   const url = buildUrl(opts.origin ?? Config.baseUrl, opts.path, opts.query);
-  const init: RequestInit = { method: opts.method, headers: buildHeaders(opts.headers ?? 'F') };
+  const init: RequestInit = { method: opts.method, headers: buildHeaders(opts.headers ?? 'F'), signal };
   if (opts.body !== undefined) init.body = JSON.stringify(opts.body);
   let res: Response;
   try {
@@ -102,9 +102,10 @@ async function send(opts: RequestOptions): Promise<RawReply> {
 }
 
 /**
- * Sends one request. With `timeoutMs` the caller stops waiting after that long; the request
- * itself goes on and its late reply is dropped. A request with the session token belongs to
- * the session it was sent in (see sessionEnd).
+ * Sends one request. With `timeoutMs` the caller stops waiting after that long and the request
+ * is cancelled: a write that was reported as failed must not land later (an open request may
+ * even be sent again by the browser when its connection drops). A request with the session
+ * token belongs to the session it was sent in (see sessionEnd).
  */
 export function request(opts: RequestOptions): Promise<RawReply> {
   const withSession = (opts.headers ?? 'F') === 'F';
@@ -112,16 +113,19 @@ export function request(opts: RequestOptions): Promise<RawReply> {
   if (withSession && isOldSession()) return never();
   const sentIn = sessionEpoch();
   const current = () => !withSession || !hasEndedSince(sentIn);
-  const sent = send(opts);
+  const cancel = opts.timeoutMs === undefined ? undefined : new AbortController();
+  const sent = send(opts, cancel?.signal);
   return new Promise<RawReply>((resolve, reject) => {
     let settled = false;
     const timer =
       opts.timeoutMs === undefined
         ? undefined
         : setTimeout(() => {
-            if (settled || !current()) return;
+            if (settled) return;
+            // Settled first, so the failure of the cancelled fetch is not what the caller hears.
             settled = true;
-            reject(new TimeoutError(`no reply within ${opts.timeoutMs} ms`));
+            if (current()) reject(new TimeoutError(`no reply within ${opts.timeoutMs} ms`));
+            cancel?.abort();
           }, opts.timeoutMs);
     const end = (run: () => void) => {
       if (settled) return;
