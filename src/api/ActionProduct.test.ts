@@ -3,7 +3,7 @@ import { showLongToast } from '@/lib/toast';
 import { Product, type ProductTypeData } from '@/models/Product';
 import { withDevBackend } from '@/testing/devBackend';
 
-import { ActionProduct } from './ActionProduct';
+import { ActionProduct, UNANSWERED } from './ActionProduct';
 import { ActionPromotion } from './ActionPromotion';
 
 jest.mock('@/lib/toast', () => ({ showLongToast: jest.fn() }));
@@ -187,11 +187,11 @@ describe('refusals and failures', () => {
     expect(toast).not.toHaveBeenCalled();
   });
 
-  it('a create the backend refuses shows nothing and gives absent; its failure shows the toast', async () => {
+  it('a create the backend refuses shows nothing and gives absent; a failure shows the toast and says it got no answer', async () => {
     expect(await ActionProduct.createProduct(newProduct({ product_name_th: '' }))).toBeUndefined();
     expect(toast).not.toHaveBeenCalled();
     await backend.faultOnce('/merchant/create_product', { status: 500, rawBody: 'x' });
-    expect(await ActionProduct.createProduct(newProduct())).toBeUndefined();
+    expect(await ActionProduct.createProduct(newProduct())).toBe(UNANSWERED);
     expect(toast).toHaveBeenCalledTimes(1);
   });
 });

@@ -26,9 +26,12 @@ async function readList<T, R>(
   }
 }
 
+/** What a create gives when its answer never came or could not be read: it may have landed. */
+export const UNANSWERED = 'unanswered';
+
 export const ActionProduct = {
-  /** A refusal shows nothing: the create form says why itself. */
-  async createProduct(body: unknown): Promise<true | undefined> {
+  /** A refusal shows nothing and gives absent: the create form says why itself. */
+  async createProduct(body: unknown): Promise<true | undefined | typeof UNANSWERED> {
     try {
       const { ok } = await sendStrict({
         method: 'POST',
@@ -40,7 +43,7 @@ export const ActionProduct = {
       return ok ? true : undefined;
     } catch {
       ActionCheckAuth.checkErrorToast();
-      return undefined;
+      return UNANSWERED;
     }
   },
 

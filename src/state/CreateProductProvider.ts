@@ -3,9 +3,9 @@
 
 import { ActionCheckAuth } from '@/api/ActionCheckAuth';
 import { ActionLogin } from '@/api/ActionLogin';
-import { ActionProduct } from '@/api/ActionProduct';
+import { ActionProduct, UNANSWERED } from '@/api/ActionProduct';
 import { loadingScreen } from '@/components/loadingScreen';
-import type { ProductOption } from '@/models/Product';
+import type { ProductOption, ProductsInType } from '@/models/Product';
 import { pickPicture } from '@/platform/pickPicture';
 
 import {
@@ -14,6 +14,7 @@ import {
   EMPTY_NEW_PRODUCT,
   type NewProduct,
 } from './createProductBody';
+import { landedProduct, listedIds, type SentProduct } from './landedProduct';
 import {
   loadTypeAndUnitLists,
   noFocus,
@@ -31,6 +32,8 @@ export type CreateProductProviderState = NewProduct &
     productSlotTypeValue: string;
     /** The cropped cover picture as the device shows it. */
     image?: string;
+    /** What a create of this visit sent and got no answer to, until the list tells if it landed. */
+    unansweredCreate?: SentProduct;
 
     /** Loads the product types, then the units. */
     initialAction(): Promise<void>;
@@ -40,6 +43,8 @@ export type CreateProductProviderState = NewProduct &
     openGallery(): Promise<void>;
     /** Checks and sends the new product; true when the backend created it. */
     createProduct(storeId: number | undefined): Promise<boolean>;
+    /** The store's list as the product list last read it. */
+    setListedProducts(groups: readonly ProductsInType[]): void;
     resetAll(): void;
   };
 
@@ -48,8 +53,23 @@ export const CreateProductProvider = defineHolder<CreateProductProviderState>(
   (set, get) => {
     let picking = false;
     let sending = false;
+    let listed: Set<number> | undefined;
     const setOptions = (update: (options: ProductOption[]) => ProductOption[]) =>
       set((s) => ({ productOptions: update([...s.productOptions]) }));
+    /**
+     * Reads the store's list again to learn whether the unanswered create landed: true when it
+     * did, false when it did not, undefined while that cannot be told.
+     */
+    const unansweredLanded = async (storeId: number | undefined): Promise<boolean | undefined> => {
+      const sent = get().unansweredCreate;
+      if (!sent) return false;
+      const groups = await ActionProduct.getProductsByType(storeId);
+      if (!Array.isArray(groups)) return undefined;
+      const landed = landedProduct(groups, sent, listed) !== undefined;
+      listed = listedIds(groups);
+      set({ unansweredCreate: undefined });
+      return landed;
+    };
 
     return {
       ...EMPTY_NEW_PRODUCT,
@@ -115,18 +135,34 @@ export const CreateProductProvider = defineHolder<CreateProductProviderState>(
         }
         sending = true;
         const overlay = loadingScreen();
-        try {
-          const created = await ActionProduct.createProduct(createProductBody(entries, storeId));
-          if (created === true) return true;
+        const failed = () => {
           if (!ActionLogin.isSigningOut()) ActionCheckAuth.checkErrorToast();
           return false;
+        };
+        try {
+          // A create that got no answer may have landed: it is not sent again before that is known.
+          const earlier = await unansweredLanded(storeId);
+          if (earlier === true) return true;
+          if (earlier === undefined) return failed();
+          const created = await ActionProduct.createProduct(createProductBody(entries, storeId));
+          if (created === true) return true;
+          if (created === UNANSWERED) {
+            const { thName, enName, productSlotTypeValue } = entries;
+            set({ unansweredCreate: { thName, enName, productSlotTypeValue } });
+            if ((await unansweredLanded(storeId)) === true) return true;
+          }
+          return failed();
         } finally {
           overlay.close();
           sending = false;
         }
       },
 
-      resetAll: () => set({ ...EMPTY_NEW_PRODUCT, focusFlags: noFocus() }),
+      setListedProducts: (groups) => {
+        listed = listedIds(groups);
+      },
+
+      resetAll: () => set({ ...EMPTY_NEW_PRODUCT, focusFlags: noFocus(), unansweredCreate: undefined }),
     };
   },
 );

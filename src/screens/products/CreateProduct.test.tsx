@@ -1,6 +1,6 @@
 import { act, fireEvent, fireEventAsync, screen, waitFor } from '@testing-library/react-native';
 
-import { ActionProduct } from '@/api/ActionProduct';
+import { ActionProduct, UNANSWERED } from '@/api/ActionProduct';
 import { pushForResult } from '@/app/navigation';
 import { modalStore } from '@/components/modalHost';
 import { Config } from '@/config/Config';
@@ -166,6 +166,55 @@ describe('the create screen', () => {
     await expect(result).resolves.toBe(true);
     expect(create).toHaveBeenCalledTimes(1);
     create.mockRestore();
+  });
+
+  describe('a create that got no answer', () => {
+    const realCreate = ActionProduct.createProduct;
+    /** The backend makes the product, but its answer never reaches the app. */
+    const landsUnanswered = () =>
+      jest.spyOn(ActionProduct, 'createProduct').mockImplementationOnce(async (body) => {
+        await realCreate(body);
+        return UNANSWERED;
+      });
+    const madeCount = async () => (await ActionProduct.getAllProductsByProductName(1, 'ทำสีผม'))?.length;
+    afterEach(() => jest.restoreAllMocks());
+
+    it('and landed closes with true once the list shows the product', async () => {
+      await fillService();
+      const create = landsUnanswered();
+      await press('product-form-save');
+      await waitFor(() => expect(stackNames()).toEqual(['StoreProduct']));
+      await expect(result).resolves.toBe(true);
+      expect(create).toHaveBeenCalledTimes(1);
+      expect(await madeCount()).toBe(1);
+    });
+
+    it('and did not land keeps the screen with its entries; saving again creates it once', async () => {
+      await fillService();
+      await backend.faultOnce('/merchant/create_product', { rawBody: '<html>' });
+      await press('product-form-save');
+      await waitFor(() => expect(toasts()).toEqual(['เกิดข้อผิดพลาด', 'เกิดข้อผิดพลาด']));
+      expect(stackNames()).toEqual(['StoreProduct', 'CreateProduct']);
+      expect(value('product-name-th')).toBe('ทำสีผม');
+      expect(await madeCount()).toBe(0);
+      await press('product-form-save');
+      await expect(result).resolves.toBe(true);
+      expect(await madeCount()).toBe(1);
+    });
+
+    it('and landed while the list could not be read is looked for again before anything is sent', async () => {
+      await fillService();
+      const create = landsUnanswered();
+      await backend.faultOnce('/merchant/get_product_by_type', { rawBody: '<html>' });
+      await press('product-form-save');
+      // The stand-in shows no toast of the operation's own.
+      await waitFor(() => expect(toasts()).toEqual(['เกิดข้อผิดพลาด']));
+      expect(stackNames()).toEqual(['StoreProduct', 'CreateProduct']);
+      await press('product-form-save');
+      await expect(result).resolves.toBe(true);
+      expect(create).toHaveBeenCalledTimes(1);
+      expect(await madeCount()).toBe(1);
+    });
   });
 
   it('the back arrow closes it with no result', async () => {

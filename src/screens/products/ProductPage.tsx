@@ -11,6 +11,7 @@ import { SwipeDeleteRow } from '@/components/SwipeDeleteRow';
 import { Config } from '@/config/Config';
 import { cancelDebounce, debounce } from '@/lib/debounce';
 import type { Product, ProductsInType } from '@/models/Product';
+import { CreateProductProvider } from '@/state/CreateProductProvider';
 import { ProductProvider } from '@/state/ProductProvider';
 
 import { dragToMove, indexesBody, reorder, statusBody } from './productList';
@@ -125,6 +126,8 @@ export function ProductPage({ storeId }: Props) {
     if (Array.isArray(groups)) {
       setGroups(() => groups);
       setShownGroups(groups.map((g) => g.product.length > 0));
+      // What was listed before is how a create that got no answer finds the product it made.
+      CreateProductProvider.get().getState().setListedProducts(groups);
     }
   }, [storeId, onSearchChanged, setGroups]);
 

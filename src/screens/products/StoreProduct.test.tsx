@@ -11,6 +11,7 @@ import { Config } from '@/config/Config';
 import { Product, type ProductsInType } from '@/models/Product';
 import { renderStack } from '@/testing/renderStack';
 import { passTime } from '@/testing/timers';
+import { CreateProductProvider } from '@/state/CreateProductProvider';
 import { ProductProvider } from '@/state/ProductProvider';
 import { resetHolders } from '@/state/registry';
 
@@ -59,6 +60,17 @@ function FakeCreate() {
       </Pressable>
       <Pressable onPress={() => popWithResult(params, undefined)} testID="create-back">
         <Text>back</Text>
+      </Pressable>
+      <Pressable
+        onPress={() => {
+          CreateProductProvider.get().setState({
+            unansweredCreate: { thName: 'ทำสีผม', enName: 'Hair colour', productSlotTypeValue: 'Service' },
+          });
+          popWithResult(params, undefined);
+        }}
+        testID="create-unanswered"
+      >
+        <Text>back after a create that got no answer</Text>
       </Pressable>
     </>
   );
@@ -335,6 +347,7 @@ describe('screen', () => {
   it.each([
     ['closed without a result', 'create-back', 1],
     ['closed with a result', 'create-saved', 2],
+    ['closed without a result while a create that got no answer may have landed', 'create-unanswered', 2],
   ])('the create screen %s', async (_, button, loads) => {
     const calls = backend();
     await openScreen();

@@ -41,9 +41,12 @@ export function StoreProduct() {
   const addProduct = useCallback(
     () =>
       guard(async () => {
-        CreateProductProvider.get().getState().resetAll();
+        const create = CreateProductProvider.get();
+        create.getState().resetAll();
         const result = await pushForResult('CreateProduct', { storeId });
-        if (result !== undefined && result !== null && mounted.current) setRefreshCount((n) => n + 1);
+        // A create that got no answer may have landed: the list is read again to show it.
+        const changed = (result !== undefined && result !== null) || create.getState().unansweredCreate;
+        if (changed && mounted.current) setRefreshCount((n) => n + 1);
       }),
     [guard, storeId],
   );
