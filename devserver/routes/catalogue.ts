@@ -162,14 +162,52 @@ function applyFields(target: Row, body: Record<string, unknown>): string | undef
   return undefined;
 }
 
-/** Saves the options of a full edit: known ids are updated, new ones added; none is dropped. */
-function saveOptions(productId: number, list: unknown): string | undefined {
+/** An id a body carries, when it carries one (absent and null are a new record). */
+const givenId = (v: unknown) => (v === undefined || v === null ? undefined : (asId(v) ?? -1));
+
+/**
+ * The first wrong key of a product's option list, checked before anything is saved: a list of
+ * objects whose given ids are options of this product and choices of those options (an id that
+ * was deleted meanwhile is refused, as the backend does).
+ */
+function optionsFault(productId: number, list: unknown): string | undefined {
   if (list === undefined || list === null) return undefined;
   if (!Array.isArray(list)) return 'product_option';
-  const options = table('product_options');
-  const choices = table('product_option_choices');
   for (const o of list) {
     if (!isObject(o)) return 'product_option';
+    const optionId = givenId(o.product_option_id);
+    if (
+      optionId !== undefined &&
+      !table('product_options').some(
+        (r) => r.product_option_id === optionId && r.product_option_product_id === productId,
+      )
+    )
+      return 'product_option_id';
+    const choices = o.product_option_choice;
+    if (choices === undefined || choices === null) continue;
+    if (!Array.isArray(choices)) return 'product_option_choice';
+    for (const c of choices) {
+      if (!isObject(c)) return 'product_option_choice';
+      const choiceId = givenId(c.product_option_choice_id);
+      if (choiceId === undefined) continue;
+      const known = table('product_option_choices').some(
+        (r) =>
+          r.product_option_choice_id === choiceId &&
+          optionId !== undefined &&
+          r.product_option_choice_product_option_id === optionId,
+      );
+      if (!known) return 'product_option_choice_id';
+    }
+  }
+  return undefined;
+}
+
+/** Saves the options of a full edit (checked by `optionsFault`): known ids are updated, new ones added. */
+function saveOptions(productId: number, list: unknown): void {
+  if (!Array.isArray(list)) return;
+  const options = table('product_options');
+  const choices = table('product_option_choices');
+  for (const o of list as Record<string, unknown>[]) {
     let row = options.find(
       (r) => r.product_option_id === asId(o.product_option_id) && r.product_option_product_id === productId,
     );
@@ -187,10 +225,8 @@ function saveOptions(productId: number, list: unknown): string | undefined {
       row[k] = typeof o[k] === 'boolean' ? o[k] : (row[k] ?? k === 'product_option_status');
     }
     const optionId = row.product_option_id;
-    if (o.product_option_choice === undefined || o.product_option_choice === null) continue;
-    if (!Array.isArray(o.product_option_choice)) return 'product_option_choice';
-    for (const c of o.product_option_choice) {
-      if (!isObject(c)) return 'product_option_choice';
+    if (!Array.isArray(o.product_option_choice)) continue;
+    for (const c of o.product_option_choice as Record<string, unknown>[]) {
       let choice = choices.find(
         (r) =>
           r.product_option_choice_id === asId(c.product_option_choice_id) &&
@@ -219,7 +255,6 @@ function saveOptions(productId: number, list: unknown): string | undefined {
         typeof c.product_option_choice_status === 'boolean' ? c.product_option_choice_status : true;
     }
   }
-  return undefined;
 }
 
 function removeOption(optionId: unknown): void {
@@ -321,6 +356,9 @@ function registerProducts(app: FastifyInstance): void {
     }
     if (b.product_type !== 1 && b.product_type !== 2) return refuse('product_type');
     const id = nextId('products', 'product_id');
+    // Nothing is kept of a create that is refused.
+    const badOption = optionsFault(id, b.product_option);
+    if (badOption) return refuse(badOption);
     const row: Row = {
       product_id: id,
       product_store_id: storeId,
@@ -343,8 +381,7 @@ function registerProducts(app: FastifyInstance): void {
     }
     priceSale(row);
     products().push(row);
-    const badOption = saveOptions(id, b.product_option);
-    if (badOption) return refuse(badOption);
+    saveOptions(id, b.product_option);
     return ok({ product_id: id });
   });
 
@@ -361,10 +398,9 @@ function registerProducts(app: FastifyInstance): void {
       return ok('updated');
     }
     const draft = { ...product };
-    const bad = applyFields(draft, b);
+    const bad = applyFields(draft, b) ?? optionsFault(Number(product.product_id), b.product_option);
     if (bad) return refuse(bad);
-    const badOption = saveOptions(Number(product.product_id), b.product_option);
-    if (badOption) return refuse(badOption);
+    saveOptions(Number(product.product_id), b.product_option);
     Object.assign(product, draft);
     priceSale(product);
     return ok('updated');

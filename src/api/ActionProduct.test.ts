@@ -152,6 +152,25 @@ describe('refusals and failures', () => {
     expect(toast).toHaveBeenCalledTimes(toasts);
   });
 
+  it.each([
+    ['an option that was deleted', { product_option_id: 1 }, true],
+    ['another product’s option', { product_option_id: 3 }, false],
+  ])('a full edit naming %s is refused and changes nothing', async (_, option, deleteFirst) => {
+    const [p] = (await ActionProduct.getAllProductsByProductName('1', 'ตัดผมชาย')) as Product[];
+    if (deleteFirst) expect(await ActionProduct.deleteProductOption(1)).toBe(true);
+    const body = {
+      ...Product.toJson(p),
+      product_name_th: 'ชื่อใหม่',
+      product_option: [{ ...option, product_option_name_th: 'ชื่อตัวเลือกใหม่' }],
+      update_status: false,
+    };
+    expect(await ActionProduct.updateProduct(body)).toBe(false);
+    const [after] = (await ActionProduct.getAllProductsByProductName('1', 'ตัดผมชาย')) as Product[];
+    expect(after.product_option?.map((o) => o.product_option_name_th)).toEqual(
+      deleteFirst ? ['บริการเสริม'] : ['ความยาวผม', 'บริการเสริม'],
+    );
+  });
+
   it('lets an employee read the catalogue but not change it', async () => {
     await backend.signIn(4);
     expect(await ActionProduct.getProductsByType('1')).not.toBe(false);
