@@ -1,7 +1,7 @@
 // The edit state of one existing product or service: the product being edited (a copy of the
 // list's record, so what is typed and not saved never shows in the list), the form's lists and
-// selections, the edit screen's page, the count of changes already saved on the backend, the
-// focus flags of the form and the product's pictures.
+// selections, the edit screen's page, the count of changes already saved on the backend (an
+// option deleted among them), the focus flags of the form and the product's pictures.
 
 import { ActionCollectImages } from '@/api/ActionCollectImages';
 import { ActionCheckAuth } from '@/api/ActionCheckAuth';
@@ -101,6 +101,8 @@ export const ProductProvider = defineHolder<ProductProviderState>('ProductProvid
   let saving = false;
   let uploading = false;
   let deletingPicture = false;
+  // Options deleted on the backend: a list record read before the deletion still holds them.
+  const deletedOptionIds = new Set<number>();
 
   const editProduct = (change: Partial<Product>) => {
     const { product } = get();
@@ -176,6 +178,9 @@ export const ProductProvider = defineHolder<ProductProviderState>('ProductProvid
       try {
         // The record is plain JSON data: a deep copy keeps the list's row as it was loaded.
         const product = JSON.parse(JSON.stringify(listProduct)) as Product;
+        product.product_option = product.product_option?.filter(
+          (o) => o.product_option_id === undefined || !deletedOptionIds.has(o.product_option_id),
+        );
         const { productTypes, productUnits, productSlotTypes, productServiceTypes } = get();
         set({
           product,
@@ -259,8 +264,13 @@ export const ProductProvider = defineHolder<ProductProviderState>('ProductProvid
       } finally {
         overlay.close();
       }
-      if (deleted === true) setOptions((list) => list.filter((o) => o !== option));
-      else showShortToast('ไม่สามารถลบตัวเลือกนี้ได้');
+      // Sent at once, so the list reads the product again when the editor closes; a deletion that
+      // got no answer may have landed too.
+      if (deleted !== false) get().addCountEditedAction();
+      if (deleted === true) {
+        deletedOptionIds.add(option.product_option_id);
+        setOptions((list) => list.filter((o) => o !== option));
+      } else showShortToast('ไม่สามารถลบตัวเลือกนี้ได้');
     },
 
     initialAction: rebuildTiles,

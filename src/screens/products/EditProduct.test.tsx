@@ -245,29 +245,50 @@ describe('the edit screen', () => {
   });
 
   describe('options', () => {
-    it('deletes a stored option on the backend at once', async () => {
-      await open(1);
+    async function deleteFirstOption() {
       await press('product-form-tab-1');
       await press('option-edit-0');
       await press('option-delete');
       await pressInDialog('ยืนยัน');
       await untilSheetClosed();
+    }
+
+    it('deletes a stored option on the backend at once; leaving then says the product changed', async () => {
+      await open(1);
+      await deleteFirstOption();
       expect(screen.queryByTestId('option-card-1')).toBeNull();
       const stored = await storeProduct(1);
       expect(stored.product_option?.map((o) => o.product_option_name_th)).toEqual(['บริการเสริม']);
-      expect(ProductProvider.get().getState().countEdited).toBe(0);
+      await press('product-form-back');
+      await expect(result).resolves.toBe(true);
     });
 
-    it('a refused deletion keeps the option and says so', async () => {
-      await open(1);
+    it('a deleted option stays away when opened again from a record read before, and the save goes through', async () => {
+      const before = await open(1);
+      await deleteFirstOption();
+      await press('product-form-back');
+      await act(async () => {
+        result = ProductProvider.get().getState().enterEditProductIdPage(before, 1);
+      });
+      await waitFor(() => expect(screen.getByTestId('edit-product')).toBeTruthy());
       await press('product-form-tab-1');
-      await press('option-edit-0');
-      await backend.faultOnce('/merchant/delete_product_option/1', { rawBody: '{"msg":false}' });
-      await press('option-delete');
-      await pressInDialog('ยืนยัน');
-      await untilSheetClosed();
+      expect(screen.getByTestId('option-card-0')).toBeTruthy();
+      expect(screen.queryByTestId('option-card-1')).toBeNull();
+      await press('product-form-save');
+      await expect(result).resolves.toBe(true);
+    });
+
+    it.each([
+      ['a refused deletion keeps the option and says so; nothing changed', '{"msg":false}', false],
+      ['an unanswered deletion keeps the option and says so; it may have landed', '<html>', true],
+    ])('%s', async (_, reply, changed) => {
+      await open(1);
+      await backend.faultOnce('/merchant/delete_product_option/1', { rawBody: reply });
+      await deleteFirstOption();
       expect(screen.getByTestId('option-card-1')).toBeTruthy();
       expect(shortToasts()).toEqual(['ไม่สามารถลบตัวเลือกนี้ได้']);
+      await press('product-form-back');
+      await expect(result).resolves.toBe(changed);
     });
 
     it('a new option starts with three rows, keeps the filled one, and is saved with the product', async () => {
