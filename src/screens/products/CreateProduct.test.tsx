@@ -138,6 +138,7 @@ describe('the create screen', () => {
                 product_option_choice_name_th: 'สั้น',
                 product_option_choice_base_price: 100,
                 product_option_choice_sale_price: 100,
+                product_option_choice_image: expect.stringMatching(/\/__dev\/no-choice-picture\.png$/),
               }),
             ],
           }),

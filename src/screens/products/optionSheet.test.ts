@@ -92,8 +92,11 @@ describe('confirming the option sheet', () => {
 });
 
 describe('the rows a sheet starts with', () => {
-  it('a new option has one row when creating and three when editing, none with a picture', () => {
-    expect(startRows(false, undefined)).toHaveLength(1);
+  it('a new option has one row with the placeholder picture when creating, three without one when editing', () => {
+    const creating = startRows(false, undefined);
+    expect(creating.map((r) => r.choice.product_option_choice_image)).toEqual([
+      expect.stringMatching(/\/__dev\/no-choice-picture\.png$/),
+    ]);
     const editing = startRows(true, undefined);
     expect(editing).toHaveLength(3);
     expect(editing.every((r) => r.choice.product_option_choice_image === undefined)).toBe(true);

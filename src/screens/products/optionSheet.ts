@@ -24,11 +24,12 @@ export function newChoice(optionId: number | undefined, withPicture: boolean): P
 
 /**
  * The rows a sheet opens with: the option's own choices (as copies, so a sheet closed without
- * confirming changes nothing), or for a new option one row (creating) or three (editing).
+ * confirming changes nothing), or for a new option one row with the placeholder picture
+ * (creating) or three without a picture (editing).
  */
 export function startRows(editing: boolean, option: ProductOption | undefined): ChoiceRow[] {
   if (option) return (option.product_option_choice ?? []).map((c) => row({ ...c }, false));
-  return Array.from({ length: editing ? 3 : 1 }, () => row(newChoice(undefined, false), true));
+  return Array.from({ length: editing ? 3 : 1 }, () => row(newChoice(undefined, !editing), true));
 }
 
 /** The row "+ เพิ่มตัวเลือกย่อย" adds. */
