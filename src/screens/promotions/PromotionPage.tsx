@@ -150,9 +150,9 @@ export function PromotionPage({ storeId, products }: Props) {
     state.mounted = true;
     void (async () => {
       const { list, current } = await load('');
-      if (!current) return;
-      if (Array.isArray(list)) setShownProducts(list);
-      setIsLoading(false);
+      if (current && Array.isArray(list)) setShownProducts(list);
+      // Ends the skeleton even when a newer list (handed over meanwhile) made this reply stale.
+      if (state.mounted) setIsLoading(false);
     })();
     return () => {
       state.mounted = false;

@@ -8,6 +8,7 @@ import { showRoundedModalBottomSheet } from '@/components/showRoundedModalBottom
 import { Config } from '@/config/Config';
 import { Product } from '@/models/Product';
 import { resetHolders } from '@/state/registry';
+import { deferred } from '@/testing/deferred';
 import { renderStack } from '@/testing/renderStack';
 import { passTime } from '@/testing/timers';
 
@@ -132,6 +133,18 @@ describe('promotions tab', () => {
     expect(calls.discounts).not.toHaveBeenCalled();
   });
 
+  it('a list handed over while the first load runs: that load still ends the skeleton, and its late reply is not shown', async () => {
+    const calls = backend();
+    const first = deferred<Product[]>();
+    calls.discounts.mockReturnValueOnce(first.promise);
+    await renderStack({ Tab }, [{ name: 'Tab' }]);
+    expect(screen.getByTestId('promotion-skeleton')).toBeOnTheScreen();
+    await fireEventAsync.press(screen.getByTestId('hand-new-list'));
+    await act(async () => first.resolve([A, B, C]));
+    expect(screen.queryByTestId('promotion-skeleton')).toBeNull();
+    expect(rowIds()).toEqual([9]);
+  });
+
   it.each([
     ['closed without saving: one list request, the rows unchanged', false, [1, 2, 3]],
     ['saved: the rows come from the reloaded list', true, [9]],
@@ -168,6 +181,19 @@ describe('promotions tab', () => {
     });
     expect(rowIds()).toEqual([1, 3]);
     expect(overlayShown()).toBe(false);
+  });
+
+  it('"ปิด" on the removal confirmation removes nothing', async () => {
+    const calls = backend();
+    await openTab();
+    calls.discounts.mockClear();
+    await fireEventAsync.press(screen.getByTestId('promotion-swipe-2-delete'));
+    await fireEventAsync.press(screen.getByText('ปิด'));
+    await act(async () => undefined);
+    expect(screen.queryByText('คุณต้องการลบโปรโมชั่นของสินค้านี้ใช่หรือไม่')).toBeNull();
+    expect(calls.update).not.toHaveBeenCalled();
+    expect(calls.discounts).not.toHaveBeenCalled();
+    expect(rowIds()).toEqual([1, 2, 3]);
   });
 
   it.each([
