@@ -11,6 +11,7 @@ import { currentRouteName, pushForResult } from '@/app/navigation';
 import { confirmDialog } from '@/components/confirmDialog';
 import { loadingScreen } from '@/components/loadingScreen';
 import { settings } from '@/config/settings';
+import { oneAtATime, sameMembers } from '@/lib/reorderWrites';
 import { slotDateText } from '@/lib/slotDateText';
 import { showShortToast } from '@/lib/toast';
 import type { Product, ProductImage, ProductOption } from '@/models/Product';
@@ -103,6 +104,8 @@ export const ProductProvider = defineHolder<ProductProviderState>('ProductProvid
   let deletingPicture = false;
   // Options deleted on the backend: a list record read before the deletion still holds them.
   const deletedOptionIds = new Set<number>();
+  // Picture orders reach the backend in the order the merchant made them.
+  const pictureOrderInTurn = oneAtATime();
 
   const editProduct = (change: Partial<Product>) => {
     const { product } = get();
@@ -331,10 +334,14 @@ export const ProductProvider = defineHolder<ProductProviderState>('ProductProvid
       const { imageList, product } = get();
       const next = reorderedPictures(imageList, oldIndex, newIndex);
       if (!next) return;
-      const saved = await ActionCollectImages.updateProductImagesIndex(next, product?.product_id);
+      const saved = await pictureOrderInTurn(() =>
+        ActionCollectImages.updateProductImagesIndex(next, product?.product_id),
+      );
       get().addCountEditedAction();
-      // The tiles take the order the backend accepted; another drop meanwhile is not undone.
-      if (saved === true && get().imageList === imageList) set({ imageList: next });
+      // The tiles take the order the backend accepted, while they are the pictures it was made of.
+      if (saved === true && sameMembers(get().imageList, next, (p) => p.product_image_id)) {
+        set({ imageList: next });
+      }
     },
 
     resetAll: () => set({ ...AFTER_RESET, imageList: [], focusFlags: noFocus() }),

@@ -10,6 +10,7 @@ import { pickPicture } from '@/platform/pickPicture';
 import { slotDateText } from '@/lib/slotDateText';
 import { ProductProvider } from '@/state/ProductProvider';
 import { resetHolders } from '@/state/registry';
+import { deferred } from '@/testing/deferred';
 import { withDevBackend } from '@/testing/devBackend';
 import { renderStack, stackNames } from '@/testing/renderStack';
 
@@ -226,6 +227,43 @@ describe('the edit screen', () => {
       await press('pictures-empty-area');
       expect(screen.queryByTestId('picture-delete-0')).toBeNull();
       expect(ProductProvider.get().getState().countEdited).toBe(2);
+    });
+
+    it('two moves before the first answer are sent one after the other; the tiles end on the last order made', async () => {
+      await open(1);
+      await press('product-form-tab-3');
+      (pickPicture as jest.Mock).mockResolvedValueOnce({ dataText: PICTURE, uri: PICTURE });
+      await press('picture-add');
+      await waitFor(() => expect(tiles()).toBe(3));
+      fireEvent(screen.getByTestId('picture-0'), 'longPress');
+      const ids = () =>
+        ProductProvider.get()
+          .getState()
+          .imageList.map((p) => p.product_image_id);
+      const [a, b, c] = ids();
+      const answers = [deferred<boolean>(), deferred<boolean>()];
+      const sendOrder = jest.spyOn(ActionCollectImages, 'updateProductImagesIndex');
+      answers.forEach((d) => sendOrder.mockReturnValueOnce(d.promise));
+      const sent = () => sendOrder.mock.calls.map(([pictures]) => pictures.map((p) => p.product_image_id));
+      const move = (index: number, actionName: string) =>
+        act(async () => {
+          fireEvent(screen.getByTestId(`picture-${index}`), 'accessibilityAction', {
+            nativeEvent: { actionName },
+          });
+        });
+      // The first tile one place on, then, with the tiles as they still stand, the last one back.
+      await move(0, 'moveRight');
+      await move(2, 'moveLeft');
+      expect(sent()).toEqual([[b, a, c]]);
+      await act(async () => answers[0].resolve(true));
+      expect(ids()).toEqual([b, a, c]);
+      expect(sent()).toEqual([
+        [b, a, c],
+        [a, c, b],
+      ]);
+      await act(async () => answers[1].resolve(true));
+      expect(ids()).toEqual([a, c, b]);
+      sendOrder.mockRestore();
     });
 
     it('a refused move keeps the order and still counts as a change', async () => {

@@ -10,6 +10,7 @@ import { SearchField } from '@/components/SearchField';
 import { SwipeDeleteRow } from '@/components/SwipeDeleteRow';
 import { Config } from '@/config/Config';
 import { cancelDebounce, debounce } from '@/lib/debounce';
+import { oneAtATime, sameMembers } from '@/lib/reorderWrites';
 import type { Product, ProductsInType } from '@/models/Product';
 import { CreateProductProvider } from '@/state/CreateProductProvider';
 import { ProductProvider } from '@/state/ProductProvider';
@@ -86,6 +87,8 @@ export function ProductPage({ storeId }: Props) {
   const [shownGroups, setShownGroups] = useState<boolean[]>([]);
   const [slot] = useState(() => `product-search-${nextPage++}`);
   const guard = useTapGuard();
+  // Reorders reach the backend in the order the merchant made them.
+  const [inTurn] = useState(() => oneAtATime());
 
   const live = useRef({
     mounted: true,
@@ -220,12 +223,19 @@ export function ProductPage({ storeId }: Props) {
         if (!group) return;
         const { oldIndex, newIndex } = dragToMove(from, to);
         const ordered = reorder(group.product, oldIndex, newIndex);
-        const ok = await ActionProduct.updateProductIndexes(indexesBody(storeId, ordered));
+        const ok = await inTurn(() => ActionProduct.updateProductIndexes(indexesBody(storeId, ordered)));
         if (ok !== true || !live.current.mounted) return;
-        setGroups((gs) => gs.map((g) => (g === group ? { ...g, product: ordered } : g)));
+        // The accepted order, as long as the group still holds the products it was made from.
+        setGroups((gs) =>
+          gs.map((g, i) =>
+            String(i) === groupKey && sameMembers(g.product, ordered, productIdOf)
+              ? { ...g, product: ordered }
+              : g,
+          ),
+        );
       },
     }),
-    [guard, storeId, setGroups],
+    [guard, storeId, setGroups, inTurn],
   );
 
   const openFound = useCallback(
@@ -312,6 +322,7 @@ export function ProductPage({ storeId }: Props) {
 }
 
 const keyOf = (item: Item) => item.key;
+const productIdOf = (p: Product) => p.product_id;
 
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: '#FFFFFF' },

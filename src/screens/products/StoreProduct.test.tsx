@@ -9,6 +9,7 @@ import { ActionProduct } from '@/api/ActionProduct';
 import { ActionPromotion } from '@/api/ActionPromotion';
 import { Config } from '@/config/Config';
 import { Product, type ProductsInType } from '@/models/Product';
+import { deferred } from '@/testing/deferred';
 import { renderStack } from '@/testing/renderStack';
 import { passTime } from '@/testing/timers';
 import { CreateProductProvider } from '@/state/CreateProductProvider';
@@ -303,6 +304,32 @@ describe('reorder', () => {
     expect(body.store_id).toBe(1);
     expect(body.product.map((p) => p.product_id)).toEqual([2, 5, 1]);
     expect(rowIds()).toEqual(order);
+  });
+});
+
+describe('two drags before the first answer', () => {
+  it('are sent one after the other, and the rows end on the last order made', async () => {
+    const calls = backend();
+    const answers = [deferred<boolean>(), deferred<boolean>()];
+    answers.forEach((a) => calls.indexes.mockReturnValueOnce(a.promise));
+    await openScreen();
+    const [hair] = screen.UNSAFE_getAllByType(DraggableFlatList);
+    const sent = () =>
+      calls.indexes.mock.calls.map(([body]) =>
+        (body as { product: { product_id: number }[] }).product.map((p) => p.product_id),
+      );
+    // The first row to the third place, then, with the rows as they still stand, the third to the top.
+    await act(async () => hair.props.onDragEnd({ from: 0, to: 2, data: [] }));
+    await act(async () => hair.props.onDragEnd({ from: 2, to: 0, data: [] }));
+    expect(sent()).toEqual([[2, 5, 1]]);
+    await act(async () => answers[0].resolve(true));
+    expect(rowIds()).toEqual([2, 5, 1, 4]);
+    expect(sent()).toEqual([
+      [2, 5, 1],
+      [5, 1, 2],
+    ]);
+    await act(async () => answers[1].resolve(true));
+    expect(rowIds()).toEqual([5, 1, 2, 4]);
   });
 });
 
