@@ -1,6 +1,7 @@
 // The product forms as a merchant meets them from the product list: a new service with two
 // options and a cover picture, an e-voucher's price and quantity changed and still there after
-// a reload, and a product's pictures added, moved and removed.
+// a reload, a choice's price typed at the option sheet's lower edge, an option deleted and gone
+// when the product opens again, and a product's pictures added, moved and removed.
 
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
@@ -52,6 +53,12 @@ async function read(page: Page, path: string): Promise<{ msg?: unknown; data?: u
   const token = String(await page.evaluate(() => localStorage.getItem('token')));
   const res = await fetch(`${BACKEND_URL}/merchant/${path}`, { headers: { Authorization: token } });
   return (await res.json()) as { msg?: unknown; data?: unknown };
+}
+
+/** The edit screen of one product of the list. */
+async function openEditor(page: Page, productId: number): Promise<void> {
+  await page.getByTestId(`product-row-${productId}`).click(T);
+  await page.getByTestId('edit-product').waitFor(T);
 }
 
 /** The product list of store 1, signed in as its owner. */
@@ -140,8 +147,7 @@ describe('product forms', () => {
   it("changes an e-voucher's price and quantity, and the change is there after a reload", async () => {
     const visit = await openProductList(stack);
     const { page } = visit;
-    await page.getByTestId('product-row-3').click(T);
-    await page.getByTestId('edit-product').waitFor(T);
+    await openEditor(page, 3);
     assert.deepEqual(await page.getByRole('tab').allTextContents(), ['ข้อมูลสินค้า', 'ตัวเลือก', 'รูปภาพ']);
     await page.getByTestId('product-walk-in-price').fill('650');
     await page.getByTestId('product-amount').fill('40');
@@ -158,18 +164,84 @@ describe('product forms', () => {
     await page.getByTestId('store-card-1').click(T);
     await page.waitForURL((u) => u.pathname === '/home', T);
     await openProducts(page);
-    await page.getByTestId('product-row-3').click(T);
-    await page.getByTestId('edit-product').waitFor(T);
+    await openEditor(page, 3);
     assert.equal(await page.getByTestId('product-walk-in-price').inputValue(), '650');
     assert.equal(await page.getByTestId('product-amount').inputValue(), '40');
+    visit.assertClean();
+  });
+
+  it("keeps every digit of a choice's price typed at the sheet's lower edge, after saving and opening again", async () => {
+    const visit = await openProductList(stack);
+    const { page } = visit;
+    await openEditor(page, 3);
+    await page.getByTestId('product-form-tab-1').click();
+    await page.getByTestId('option-add').click();
+    const sheet = page.getByTestId('option-sheet');
+    await sheet.getByTestId('option-name-th').fill('ขนาด');
+    await sheet.getByTestId('option-name-en').fill('Size');
+    await sheet.getByTestId('option-row-3-th').fill('ใหญ่');
+    await sheet.getByTestId('option-row-3-en').fill('Large');
+
+    // The price field stands cut by the sheet's lower edge; taking the focus scrolls it into view.
+    const price = sheet.getByTestId('option-row-3-base');
+    const tapAt = await price.evaluate((field) => {
+      let body = field.parentElement;
+      while (
+        body &&
+        !(body.scrollHeight > body.clientHeight && getComputedStyle(body).overflowY !== 'visible')
+      )
+        body = body.parentElement;
+      if (!body) throw new Error('no scrolling sheet body');
+      const edge = body.getBoundingClientRect().bottom;
+      body.scrollTop += field.getBoundingClientRect().top - (edge - 16);
+      const box = field.getBoundingClientRect();
+      return { x: box.left + 20, y: Math.min(box.bottom, edge) - 6 };
+    });
+    await page.waitForTimeout(200);
+    await page.mouse.click(tapAt.x, tapAt.y);
+    await page.keyboard.type('150', { delay: 120 });
+    assert.equal(await price.inputValue(), '150');
+    await page.getByTestId('modal-header-confirm').click();
+    await page.getByTestId('option-card-0').getByText('฿ 150.0').waitFor(T);
+
+    await page.getByTestId('product-form-save').click();
+    await page.getByTestId('edit-product').waitFor({ state: 'detached', ...T });
+    await openEditor(page, 3);
+    await page.getByTestId('product-form-tab-1').click();
+    await page.getByTestId('option-card-0').getByText('฿ 150.0').waitFor(T);
+    await page.getByTestId('option-edit-0').click();
+    assert.equal(await page.getByTestId('option-row-1-base').inputValue(), '150');
+    visit.assertClean();
+  });
+
+  it('a deleted option stays deleted when the product is opened again', async () => {
+    const visit = await openProductList(stack);
+    const { page } = visit;
+    await openEditor(page, 1);
+    await page.getByTestId('product-form-tab-1').click();
+    await page.getByTestId('option-card-1').waitFor(T);
+    await page.getByTestId('option-edit-0').click();
+    await page.getByTestId('option-delete').click();
+    await page.getByTestId('modal-dialog').getByText('ยืนยัน').click();
+    await page.getByTestId('option-sheet').waitFor({ state: 'detached', ...T });
+    await page.getByTestId('option-card-1').waitFor({ state: 'detached', ...T });
+    await page.getByTestId('product-form-back').click();
+    await page.getByTestId('product-page').waitFor(T);
+
+    await openEditor(page, 1);
+    await page.getByTestId('product-form-tab-1').click();
+    await page.getByTestId('option-card-0').getByText('บริการเสริม').waitFor(T);
+    assert.equal(await page.getByTestId('option-card-1').count(), 0);
+    // The product saves as it is: nothing it sends names the deleted option.
+    await page.getByTestId('product-form-save').click();
+    await page.getByTestId('edit-product').waitFor({ state: 'detached', ...T });
     visit.assertClean();
   });
 
   it('adds, moves and removes pictures of a product', async () => {
     const visit = await openProductList(stack);
     const { page } = visit;
-    await page.getByTestId('product-row-1').click(T);
-    await page.getByTestId('edit-product').waitFor(T);
+    await openEditor(page, 1);
     await page.getByTestId('product-form-tab-3').click();
     await page.getByTestId('picture-tile-1').waitFor(T);
 

@@ -10,6 +10,8 @@ import {
 } from 'react-native';
 import { GestureDetector, type NativeGesture } from 'react-native-gesture-handler';
 
+import { useDragHidesKeyboard } from './dragHidesKeyboard';
+
 export type SheetScrollLink = {
   gesture: NativeGesture;
   onScrollY: (y: number) => void;
@@ -21,18 +23,20 @@ type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
 
 function useSheetScroll(onScroll: ((e: ScrollEvent) => void) | undefined) {
   const link = useContext(SheetScrollContext);
+  const keyboard = useDragHidesKeyboard();
   const handle = (e: ScrollEvent) => {
     link?.onScrollY(e.nativeEvent.contentOffset.y);
+    keyboard.onScroll();
     onScroll?.(e);
   };
-  return { link, handle };
+  return { link, handle, keyboardProps: keyboard.props };
 }
 
-// Settings every sheet body wants: a tap on a button under an open keyboard is a tap, and the
-// body never bounces past its top, which would steal a downward drag from the sheet.
+// Settings every sheet body wants: a tap on a button under an open keyboard is a tap, a field
+// keeps the keyboard while the merchant types (only their drag hides it), and the body never
+// bounces past its top, which would steal a downward drag from the sheet.
 const bodyDefaults = {
   keyboardShouldPersistTaps: 'handled',
-  keyboardDismissMode: 'on-drag',
   bounces: false,
   overScrollMode: 'never',
   scrollEventThrottle: 16,
@@ -40,14 +44,14 @@ const bodyDefaults = {
 
 /** A ScrollView for a sheet's body (text fields, long forms). */
 export function SheetScrollView({ onScroll, ...props }: ComponentProps<typeof ScrollView>) {
-  const { link, handle } = useSheetScroll(onScroll);
-  const body = <ScrollView {...bodyDefaults} {...props} onScroll={handle} />;
+  const { link, handle, keyboardProps } = useSheetScroll(onScroll);
+  const body = <ScrollView {...bodyDefaults} {...keyboardProps} {...props} onScroll={handle} />;
   return link ? <GestureDetector gesture={link.gesture}>{body}</GestureDetector> : body;
 }
 
 /** A FlatList for a sheet's body (long lists); one scrollable body per sheet. */
 export function SheetFlatList<T>({ onScroll, ...props }: FlatListProps<T>) {
-  const { link, handle } = useSheetScroll(onScroll ?? undefined);
-  const body = <FlatList {...bodyDefaults} {...props} onScroll={handle} />;
+  const { link, handle, keyboardProps } = useSheetScroll(onScroll ?? undefined);
+  const body = <FlatList {...bodyDefaults} {...keyboardProps} {...props} onScroll={handle} />;
   return link ? <GestureDetector gesture={link.gesture}>{body}</GestureDetector> : body;
 }
