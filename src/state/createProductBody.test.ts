@@ -112,6 +112,8 @@ describe('the request of a new product', () => {
       { productSlotTypeValue: 'E-Voucher', productAmount: 5, productDuration: 30 },
       { product_type: 2, product_duration: null, product_amount: '5' },
     ],
+    ['recommended only', { recommended: true }, { product_recommend: true, product_offer: false }],
+    ['a special offer only', { specialOffer: true }, { product_recommend: false, product_offer: true }],
   ])('%s', (_, entries, expected) => {
     expect(createProductBody({ ...filled, ...entries }, 1)).toMatchObject(expected);
   });

@@ -130,9 +130,12 @@ describe('the edit screen', () => {
     expect(screen.getByTestId('product-name-th-message').props.children).toBe('กรุณากรอกชื่อสินค้า');
   });
 
-  it('a refused save stays open, with the error toast once more', async () => {
+  it.each([
+    ['refused', '{"msg":false}'],
+    ['left without an answer', '<html>'],
+  ])('a save %s stays open, with the error toast once more', async (_, reply) => {
     await open(1);
-    await backend.faultOnce('/merchant/update_product', { rawBody: '{"msg":false}' });
+    await backend.faultOnce('/merchant/update_product', { rawBody: reply });
     await press('product-form-save');
     await waitFor(() => expect(longToasts()).toEqual(['เกิดข้อผิดพลาด', 'เกิดข้อผิดพลาด']));
     expect(stackNames()).toEqual(['StoreProduct', 'EditProduct']);
@@ -185,6 +188,35 @@ describe('the edit screen', () => {
       );
       await press('product-form-back');
       await expect(result).resolves.toBe(true);
+    });
+
+    it('offers the add tile as the fifth tile beside four pictures, and none beside five', async () => {
+      await open(1);
+      await press('product-form-tab-3');
+      for (const count of [3, 4]) {
+        (pickPicture as jest.Mock).mockResolvedValueOnce({ dataText: PICTURE, uri: PICTURE });
+        await press('picture-add');
+        await waitFor(() => expect(tiles()).toBe(count));
+      }
+      expect(screen.getByTestId('picture-add')).toBeTruthy();
+      (pickPicture as jest.Mock).mockResolvedValueOnce({ dataText: PICTURE, uri: PICTURE });
+      await press('picture-add');
+      await waitFor(() => expect(tiles()).toBe(5));
+      expect(screen.queryByTestId('picture-add')).toBeNull();
+    });
+
+    it('"ปิด" on the delete confirmation sends nothing and keeps the picture', async () => {
+      await open(1);
+      await press('product-form-tab-3');
+      fireEvent(screen.getByTestId('picture-0'), 'longPress');
+      const remove = jest.spyOn(ActionCollectImages, 'deleteProductImage');
+      await press('picture-delete-0');
+      await pressInDialog('ปิด');
+      expect(screen.queryByTestId('modal-dialog')).toBeNull();
+      expect(remove).not.toHaveBeenCalled();
+      expect(tiles()).toBe(2);
+      expect(ProductProvider.get().getState().countEdited).toBe(0);
+      remove.mockRestore();
     });
 
     it('a cancelled pick sends nothing', async () => {

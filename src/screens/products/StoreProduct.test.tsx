@@ -199,6 +199,7 @@ describe('on/off switch', () => {
   it.each([
     [true, 'พัก'],
     [false, 'ให้บริการ'],
+    [undefined, 'ให้บริการ'],
   ])('answer %s: the label reads %s and no overlay stays', async (answer, label) => {
     const calls = backend();
     calls.update.mockResolvedValue(answer);
@@ -353,6 +354,34 @@ describe('editing', () => {
     expect(calls.byType).toHaveBeenCalledTimes(loads);
     expect(overlayShown()).toBe(false);
   });
+  it.each([
+    [true, 2, 2],
+    [false, 1, 1],
+  ])(
+    'a search row whose editor closes with %s loads the groups %i time(s), and reruns the search a second later',
+    async (answer, loads, searches) => {
+      const calls = backend();
+      calls.byName.mockResolvedValue([item(2, 'สระไดร์')]);
+      const enter = jest
+        .spyOn(ProductProvider.get().getState(), 'enterEditProductIdPage')
+        .mockResolvedValue(answer);
+      await openScreen();
+      jest.useFakeTimers();
+      await type('ไดร์');
+      await passTime(1000);
+      await fireEventAsync.press(screen.getByTestId('product-row-2'));
+      expect(enter).toHaveBeenCalledWith(expect.objectContaining({ product_id: 2 }), 1);
+      await passTime(999);
+      expect(calls.byType).toHaveBeenCalledTimes(loads);
+      expect(calls.byName).toHaveBeenCalledTimes(1);
+      await passTime(1);
+      expect(calls.byName).toHaveBeenCalledTimes(searches);
+      expect(calls.byName).toHaveBeenLastCalledWith(1, 'ไดร์');
+      expect(rowIds()).toEqual([2]);
+      expect(overlayShown()).toBe(false);
+    },
+  );
+
   it('a press whose finger travelled (the end of a swipe) opens nothing', async () => {
     backend();
     const enter = jest
@@ -396,6 +425,28 @@ describe('screen', () => {
     await fireEventAsync.press(screen.getByTestId('product-tab-0'));
     await screen.findByTestId('product-page');
     expect(calls.byType).toHaveBeenCalledTimes(2);
+  });
+
+  it('a saved add-promotion sheet loads the discounted products and hands them to the promotions tab', async () => {
+    backend();
+    const discounts = jest.spyOn(ActionPromotion, 'getProductDiscount').mockResolvedValue([]);
+    jest.spyOn(ActionPromotion, 'updatePromotion').mockResolvedValue(true);
+    await openScreen();
+    await fireEventAsync.press(screen.getByTestId('product-tab-1'));
+    await screen.findByTestId('promotion-page');
+    discounts.mockResolvedValueOnce([item(7, 'สปาเท้า')]);
+    discounts.mockResolvedValueOnce([item(7, 'สปาเท้า', { product_price_type: 2 })]);
+    await fireEventAsync.press(screen.getByTestId('store-product-add'));
+    await screen.findByTestId('add-promotion');
+    fireEvent.changeText(screen.getByTestId('discount-amount'), '20');
+    await fireEventAsync.press(screen.getByTestId('promotion-tab-1'));
+    await fireEventAsync.press(screen.getByTestId('promotion-pick-7'));
+    discounts.mockClear();
+    await fireEventAsync.press(screen.getByTestId('modal-header-confirm'));
+    await act(async () => undefined);
+    expect(screen.queryByTestId('add-promotion')).toBeNull();
+    expect(discounts.mock.calls).toEqual([[1, 1]]);
+    expect(screen.getByTestId('promotion-row-7')).toBeOnTheScreen();
   });
 
   it('dismissing the add-promotion sheet loads nothing more', async () => {
