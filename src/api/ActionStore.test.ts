@@ -245,7 +245,9 @@ describe('store operations against the development backend', () => {
       const spy = jest.spyOn(globalThis, 'fetch');
       await ActionStore.getProvince();
       await ActionCreateStore.getProvince();
-      expect(spy.mock.calls[0]).toEqual(spy.mock.calls[1]);
+      // Each request has a cancel signal of its own; the rest is the same.
+      const [first, second] = spy.mock.calls.map(([url, init]) => [url, { ...init, signal: undefined }]);
+      expect(first).toEqual(second);
       expect(spy.mock.calls[0][1]?.headers).toEqual({ 'Content-Type': 'application/json' });
       spy.mockRestore();
     });
