@@ -15,6 +15,16 @@ import {
 } from './jsonRead';
 import { PRODUCT_TYPE_NAME_FIELDS, type ProductProductTypeName } from './Product';
 
+// Some replies write the report's numbers as text ("1500.00"); such a text reads as its number.
+const NUMERIC_TEXT = /^\s*-?\d+(\.\d+)?\s*$/;
+
+function numericOf(j: JsonObject, key: string, read: typeof readReal): number | undefined {
+  const v = j[key];
+  return typeof v === 'string' && NUMERIC_TEXT.test(v) ? read({ [key]: Number(v) }, key) : read(j, key);
+}
+const realOf = (j: JsonObject, key: string) => numericOf(j, key, readReal);
+const intOf = (j: JsonObject, key: string) => numericOf(j, key, readInt);
+
 export type DataProductType = ProductProductTypeName;
 
 export const DataProductType = checkedRecord<DataProductType>('DataProductType', PRODUCT_TYPE_NAME_FIELDS);
@@ -35,15 +45,15 @@ export const DataProduct = {
   fromJson(value: unknown): DataProduct {
     const j = asObject(value, 'DataProduct');
     return {
-      product_id: readInt(j, 'product_id'),
+      product_id: intOf(j, 'product_id'),
       product_name_th: readText(j, 'product_name_th'),
       product_name_en: readText(j, 'product_name_en'),
       product_name_cn: readText(j, 'product_name_cn'),
       product_duration: readText(j, 'product_duration'),
       product_image: readText(j, 'product_image'),
-      product_type: readInt(j, 'product_type'),
+      product_type: intOf(j, 'product_type'),
       data_product_type: readNested(j, 'data_product_type', DataProductType.fromJson),
-      product_service_type: readInt(j, 'product_service_type'),
+      product_service_type: intOf(j, 'product_service_type'),
     };
   },
   toJson(r: DataProduct): JsonObject {
@@ -72,7 +82,7 @@ export const BestSeller = {
     const j = asObject(value, 'BestSeller');
     return {
       data_product: readNested(j, 'data_product', DataProduct.fromJson),
-      data_count_product: readInt(j, 'data_count_product'),
+      data_count_product: intOf(j, 'data_count_product'),
     };
   },
   toJson(r: BestSeller): JsonObject {
@@ -93,8 +103,7 @@ export type Order = {
   order_total_net_price?: number;
 };
 
-// Whole-baht prices arrive without a decimal point; they are read as reals like the rest.
-export const Order = checkedRecord<Order>('Order', {
+const ORDER_WRITE = checkedRecord<Order>('Order', {
   order_id: 'int',
   order_code: 'text',
   order_name_th: 'text',
@@ -102,6 +111,22 @@ export const Order = checkedRecord<Order>('Order', {
   order_total_discount_price: 'num',
   order_total_net_price: 'num',
 });
+
+// Whole-baht prices arrive without a decimal point; they are read as reals like the rest.
+export const Order = {
+  toJson: ORDER_WRITE.toJson,
+  fromJson(value: unknown): Order {
+    const j = asObject(value, 'Order');
+    return {
+      order_id: intOf(j, 'order_id'),
+      order_code: readText(j, 'order_code'),
+      order_name_th: readText(j, 'order_name_th'),
+      order_total_product_price: realOf(j, 'order_total_product_price'),
+      order_total_discount_price: realOf(j, 'order_total_discount_price'),
+      order_total_net_price: realOf(j, 'order_total_net_price'),
+    };
+  },
+};
 
 export type DailyOrder = {
   /** A date-time whose part before "T" is the day. */
@@ -135,9 +160,9 @@ export const ReportData = {
     return {
       best_seller: readList(j, 'best_seller', BestSeller.fromJson),
       daily_order: readList(j, 'daily_order', DailyOrder.fromJson),
-      total_price: readReal(j, 'total_price'),
-      total_commission: readReal(j, 'total_commission'),
-      total_net_price: readReal(j, 'total_net_price'),
+      total_price: realOf(j, 'total_price'),
+      total_commission: realOf(j, 'total_commission'),
+      total_net_price: realOf(j, 'total_net_price'),
     };
   },
   toJson(r: ReportData): JsonObject {

@@ -370,9 +370,21 @@ describe('ReportData', () => {
     expect(Order.fromJson(json).order_total_product_price).toBe(price);
   });
 
+  it('reads numbers written as text as those numbers', () => {
+    const read = ReportData.fromJson({
+      total_price: '1500.00',
+      total_commission: ' 150 ',
+      daily_order: [{ order: [{ order_id: '9', order_total_net_price: '5' }] }],
+      best_seller: [{ data_count_product: '3' }],
+    });
+    expect(read).toMatchObject({ total_price: 1500, total_commission: 150 });
+    expect(read.daily_order?.[0].order?.[0]).toMatchObject({ order_id: 9, order_total_net_price: 5 });
+    expect(read.best_seller?.[0].data_count_product).toBe(3);
+  });
+
   it.each([
-    ['a text total', { total_price: '1000' }],
-    ['a text price', { daily_order: [{ order: [{ order_total_net_price: '5' }] }] }],
+    ['a total that is no number', { total_price: '1,500' }],
+    ['a fraction where a count belongs', { best_seller: [{ data_count_product: '2.5' }] }],
     ['a best seller that is a list', { best_seller: [[]] }],
   ])('fails to read %s', (_case, json) => {
     expect(() => ReportData.fromJson(json)).toThrow(RecordReadError);

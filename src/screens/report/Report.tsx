@@ -5,11 +5,13 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { ActionCheckAuth } from '@/api/ActionCheckAuth';
 import { ActionReport } from '@/api/ActionReport';
 import { AppText } from '@/components/AppText';
 import { TitleBar } from '@/components/TitleBar';
 import { loadingScreen } from '@/components/loadingScreen';
 import { Palette } from '@/config/StyleArt';
+import { log } from '@/lib/log';
 import { showLongToast } from '@/lib/toast';
 import { ReportData } from '@/models/ReportData';
 
@@ -20,10 +22,19 @@ import { afterEndPicked, afterStartPicked, lastWeek, reportDateLabel, reportDate
 
 const YEAR_MS = 365 * 24 * 60 * 60 * 1000;
 
-/** The report of a reply, or undefined when the reply is not a report. */
+/**
+ * The report of a reply, or undefined when the reply is not a report. A report that cannot be
+ * read is a failed load: it says so with the error toast rather than showing nothing.
+ */
 function readReport(reply: unknown): ReportData | undefined {
   if (typeof reply !== 'object' || reply === null || Array.isArray(reply)) return undefined;
-  return ReportData.fromJson(reply);
+  try {
+    return ReportData.fromJson(reply);
+  } catch (e) {
+    log('unreadable report', e);
+    ActionCheckAuth.checkErrorToast();
+    return undefined;
+  }
 }
 
 function DateField({
@@ -94,8 +105,9 @@ function SearchSection({ onSearch, alive }: { onSearch: (r: ReportData) => void;
       overlay.close();
       searching.current = false;
     }
+    if (!alive()) return;
     const report = readReport(reply);
-    if (report && alive()) onSearch(report);
+    if (report) onSearch(report);
   };
 
   return (

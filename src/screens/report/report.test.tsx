@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ActionReport } from '@/api/ActionReport';
 import * as navigation from '@/app/navigation';
+import { showLongToast } from '@/lib/toast';
 import { renderStack } from '@/testing/renderStack';
 
 import { Report } from './Report';
@@ -15,6 +16,8 @@ import {
   reportDateText,
   totalNumber,
 } from './reportTexts';
+
+jest.mock('@/lib/toast', () => ({ showLongToast: jest.fn(), showShortToast: jest.fn() }));
 
 const at = (y: number, m: number, d: number, h = 0, min = 0) => new Date(y, m - 1, d, h, min);
 
@@ -78,6 +81,7 @@ async function openReport(reply: unknown) {
 
 describe('the report screen', () => {
   afterEach(() => jest.restoreAllMocks());
+  beforeEach(() => (showLongToast as jest.Mock).mockClear());
 
   it('shows the totals, the first three best sellers and only the days with orders', async () => {
     await openReport({
@@ -143,6 +147,28 @@ describe('the report screen', () => {
     expect(push).toHaveBeenCalledWith('OrderHistory', { orderId: '9', orderStatus: 5 });
   });
 
+  it('reads totals written as text as their numbers', async () => {
+    await openReport({ total_price: '1500.00', total_commission: '150', total_net_price: '1350.50' });
+    expect(screen.getByTestId('total-price').props.children).toBe('1500.0 ฿ ');
+    expect(screen.getByTestId('total-net').props.children).toBe('+ 1350.5 ฿ ');
+    expect(showLongToast).not.toHaveBeenCalled();
+  });
+
+  it('a first report that cannot be read ends the loading with the error toast', async () => {
+    await openReport({ total_price: 'หนึ่งพัน', daily_order: [] });
+    expect(screen.getAllByTestId('no-data-found')).toHaveLength(2);
+    expect(showLongToast).toHaveBeenCalledWith('เกิดข้อผิดพลาด', expect.anything());
+  });
+
+  it('a search answered with a report that cannot be read keeps the report shown and says so', async () => {
+    const get = await openReport({ total_price: 10 });
+    get.mockResolvedValue({ best_seller: 'none' });
+    await act(async () => fireEvent.press(screen.getByTestId('report-search')));
+    expect(screen.getByTestId('total-price')).toHaveTextContent('10.0 ฿');
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    expect(showLongToast).toHaveBeenCalledWith('เกิดข้อผิดพลาด', expect.anything());
+  });
+
   it('a search that yields no report keeps the report shown, without a message', async () => {
     const get = await openReport({ total_price: 10 });
     get.mockResolvedValue(undefined);
@@ -150,5 +176,6 @@ describe('the report screen', () => {
     expect(get).toHaveBeenCalledTimes(2);
     expect(screen.getByTestId('total-price')).toHaveTextContent('10.0 ฿');
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    expect(showLongToast).not.toHaveBeenCalled();
   });
 });
