@@ -1,6 +1,7 @@
 // The report's texts: the dates it sends and shows, money and totals.
 
 import { ThaiMonth } from '@/config/ThaiMonth';
+import { realText } from '@/lib/realText';
 
 const two = (n: number) => String(n).padStart(2, '0');
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -53,8 +54,5 @@ export function bahtWhole(price: unknown): string {
 
 /** A total in its shortest exact form, always with a decimal point: 1500 → "1500.0". */
 export function totalNumber(value: unknown): string {
-  const n = typeof value === 'number' && Number.isFinite(value) ? value : 0;
-  const text = String(n);
-  if (/e/i.test(text)) return n.toFixed(20).replace(/0+$/, '').replace(/\.$/, '.0');
-  return Number.isInteger(n) ? `${text}.0` : text;
+  return realText(typeof value === 'number' && Number.isFinite(value) ? value : 0);
 }

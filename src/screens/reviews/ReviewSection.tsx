@@ -7,6 +7,7 @@ import { AlertDialog } from '@/components/AlertDialog';
 import { AppText } from '@/components/AppText';
 import { Palette, StyleArt } from '@/config/StyleArt';
 import { log } from '@/lib/log';
+import { realText } from '@/lib/realText';
 
 import { BouncingDots } from './BouncingDots';
 import { reviewTime } from './reviewTime';
@@ -31,6 +32,12 @@ const SCORES: { label: string; icon: Icon; key: string }[] = [
 const busy = new WeakSet<ReviewRecord>();
 
 const text = (v: unknown) => (v == null ? '' : String(v));
+
+/** A score as the real number it is: 5 shows as "5.0", 4.5 as "4.5"; a numeric text likewise. */
+export function scoreText(v: unknown): string {
+  const n = typeof v === 'string' && v.trim() !== '' ? Number(v) : v;
+  return typeof n === 'number' && Number.isFinite(n) ? realText(n) : text(v);
+}
 
 /** One review, with the request to show or hide it. */
 export const ReviewSection = memo(function ReviewSection({ review }: { review: ReviewRecord }) {
@@ -85,7 +92,9 @@ export const ReviewSection = memo(function ReviewSection({ review }: { review: R
           <AppText style={styles.totalLabel}>คะแนนรวม</AppText>
           <View style={styles.totalLine}>
             <Stars score={review.store_review_total_rating} size={16} />
-            <AppText style={styles.totalScore}>{text(review.store_review_total_rating)}</AppText>
+            <AppText style={styles.totalScore} testID="review-total-score">
+              {scoreText(review.store_review_total_rating)}
+            </AppText>
           </View>
         </View>
       </View>

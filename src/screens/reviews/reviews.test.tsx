@@ -7,7 +7,7 @@ import { withDevBackend } from '@/testing/devBackend';
 
 import { nextPageFrom, readReviewList } from './reviewPaging';
 import { ReviewPage } from './ReviewPage';
-import { ReviewSection } from './ReviewSection';
+import { ReviewSection, scoreText } from './ReviewSection';
 import { reviewTime } from './reviewTime';
 
 jest.mock('../../../devserver/devLogin.mjs', () => ({ DEV_LOGIN: { phone: '0812345678', otp: '123456' } }));
@@ -28,6 +28,22 @@ describe('review texts', () => {
     [undefined, ''],
   ])('%j shows as %j', (text, shown) => {
     expect(reviewTime(text)).toBe(shown);
+  });
+});
+
+describe('the overall score', () => {
+  it.each([
+    [5, '5.0'],
+    [4.5, '4.5'],
+    ['4', '4.0'],
+    [undefined, ''],
+  ])('%j shows as %j', (score, shown) => {
+    expect(scoreText(score)).toBe(shown);
+  });
+
+  it('a whole score shows with its decimal point in the row', async () => {
+    await renderAsync(<ReviewSection review={{ store_review_id: 4, store_review_total_rating: 5 }} />);
+    expect(screen.getByTestId('review-total-score')).toHaveTextContent('5.0');
   });
 });
 
