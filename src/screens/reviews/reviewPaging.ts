@@ -6,7 +6,8 @@ const isObject = (v: unknown): v is Record<string, unknown> =>
 /** A review reply's data; anything unreadable counts as no rows and a total of 0. */
 export function readReviewList(data: unknown): ReviewList {
   if (!isObject(data)) return { review_length: 0, review: [] };
-  const total = data.review_length;
+  // A total written as text ("25") is that number; anything else counts as 0.
+  const total = typeof data.review_length === 'string' ? Number(data.review_length) : data.review_length;
   return {
     review_length: typeof total === 'number' && Number.isFinite(total) ? total : 0,
     review: Array.isArray(data.review) ? data.review.filter(isObject) : [],

@@ -61,10 +61,14 @@ describe('paging', () => {
 
   it('reads an unreadable reply as no rows and a total of 0', () => {
     expect(readReviewList(null)).toEqual({ review_length: 0, review: [] });
-    expect(readReviewList({ review_length: '3', review: [1, { a: 1 }] })).toEqual({
+    expect(readReviewList({ review_length: 'many', review: [1, { a: 1 }] })).toEqual({
       review_length: 0,
       review: [{ a: 1 }],
     });
+  });
+
+  it('reads a total written as text as its number', () => {
+    expect(readReviewList({ review_length: '25', review: [] }).review_length).toBe(25);
   });
 
   it('scrolling to the end asks with ranged 10 and 20, then no more', async () => {
