@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ActionStaff } from '@/api/ActionStaff';
 import { renderStack } from '@/testing/renderStack';
 import { withDevBackend } from '@/testing/devBackend';
+import { deferred } from '@/testing/deferred';
 
 import { QRScreen } from './QRScreen';
 import { StaffManagement } from './StaffManagement';
@@ -105,6 +106,36 @@ describe('the staff screen', () => {
       expect(screen.getAllByTestId(/^staff-row-/)).toHaveLength(3);
       act(() => jest.advanceTimersByTime(100));
       expect(screen.getAllByTestId(/^staff-row-/).map((r) => r.props.testID)).toEqual(['staff-row-7']);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
+describe('a search waiting while the list is refreshed', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('narrows the refreshed list, so a member who has left does not come back', async () => {
+    const member = (id: number, first: string) => ({
+      user_id: id,
+      user_first_name: first,
+      user_last_name: 'ใจดี',
+      user_role_merchant_role_id: 3,
+    });
+    const refreshed = deferred<ReturnType<typeof member>[] | undefined>();
+    jest
+      .spyOn(ActionStaff, 'getStaffList')
+      .mockResolvedValueOnce([member(7, 'Anong'), member(8, 'Anan')])
+      .mockReturnValueOnce(refreshed.promise);
+    await open(1);
+    await screen.findByTestId('staff-row-7');
+    jest.useFakeTimers();
+    try {
+      fireEvent.changeText(screen.getByTestId('staff-search'), 'an');
+      act(() => screen.getByTestId('staff-list').props.refreshControl.props.onRefresh());
+      await act(async () => refreshed.resolve([member(8, 'Anan')]));
+      act(() => jest.advanceTimersByTime(500));
+      expect(screen.getAllByTestId(/^staff-row-/).map((r) => r.props.testID)).toEqual(['staff-row-8']);
     } finally {
       jest.useRealTimers();
     }

@@ -125,7 +125,9 @@ const StaffList = memo(function StaffList({ staff, userRoleId, storeId, onOpen }
 export function StaffManagement() {
   const { userRoleId, storeId } = (useRoute().params ?? {}) as StaffManagementParams;
   const { height } = useWindowDimensions();
-  const [allStaff, setAllStaff] = useState<StaffRecord[]>([]);
+  // The members of the last load; a search reads it when it runs, so a refresh that ends while
+  // the search waits is what the search narrows.
+  const allStaff = useRef<StaffRecord[]>([]);
   const [shownStaff, setShownStaff] = useState<StaffRecord[]>([]);
   const [isLoading, setIsLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
@@ -137,7 +139,7 @@ export function StaffManagement() {
     const list = await ActionStaff.getStaffList(storeId === undefined ? undefined : String(storeId));
     if (!alive.current || list === undefined) return false;
     const kept = membersBelow(list, userRoleId);
-    setAllStaff(kept);
+    allStaff.current = kept;
     setShownStaff(kept);
     setIsLoading(false);
     return true;
@@ -164,7 +166,7 @@ export function StaffManagement() {
   const onSearch = (text: string) => {
     setSearch(text);
     debounce(SEARCH_SLOT, SEARCH_DELAY_MS, () => {
-      if (alive.current) setShownStaff(searchStaff(allStaff, text));
+      if (alive.current) setShownStaff(searchStaff(allStaff.current, text));
     });
   };
 
