@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { ActionCollectImages } from '@/api/ActionCollectImages';
 import { ActionStore } from '@/api/ActionStore';
 import { pushForResult } from '@/app/navigation';
 import { showLongToast, showShortToast } from '@/lib/toast';
@@ -148,14 +149,18 @@ describe('the store profile editor', () => {
     expect(screen.getByTestId('edit-store-account-number').props.children).toBe('1234567801');
   });
 
-  it('an emptied Thai name is shown under the field and stops the save', async () => {
+  it.each([
+    ['Thai', 'edit-store-thai', 'edit-store-th-name', 'กรุณากรอกชื่อร้าน ภาษาไทย'],
+    ['English', 'edit-store-english', 'edit-store-en-name', 'กรุณากรอกชื่อร้าน ภาษาอังกฤษ'],
+  ])('an emptied %s name is shown under the field and stops the save', async (_l, tab, field, message) => {
     const sent = jest.spyOn(ActionStore, 'editStoreData');
     await openEditor();
     await loaded();
-    fireEvent.changeText(screen.getByTestId('edit-store-th-name'), '');
-    expect(screen.getByText('กรุณากรอกชื่อร้าน ภาษาไทย')).toBeTruthy();
+    fireEvent.press(screen.getByTestId(tab));
+    fireEvent.changeText(screen.getByTestId(field), '');
+    expect(screen.getByText(message)).toBeTruthy();
     fireEvent.press(screen.getByTestId('edit-store-save'));
-    expect(showShortToast).toHaveBeenCalledWith('กรุณากรอกชื่อร้าน ภาษาไทย');
+    expect(showShortToast).toHaveBeenCalledWith(message);
     expect(sent).not.toHaveBeenCalled();
   });
 
@@ -238,6 +243,19 @@ describe('the store profile editor', () => {
     expect(screen.getByTestId('edit-store-skeleton')).toBeTruthy();
     fireEvent.press(screen.getByTestId('edit-store-save'));
     expect(sent).not.toHaveBeenCalled();
+  });
+
+  it('left during its first load, it sends none of the steps still to come', async () => {
+    const gallery = jest.spyOn(ActionCollectImages, 'getStoreCollectImages');
+    const types = jest.spyOn(ActionStore, 'getAllStoreType');
+    await backend.faultOnce('/merchant/get_store_detail/store_id/1', { delayMs: 300 });
+    const { result } = await openEditor();
+    await act(async () => fireEvent.press(screen.getByTestId('edit-store-back')));
+    expect(await result).toBeUndefined();
+    await act(async () => new Promise((r) => setTimeout(r, 600)));
+    expect(gallery).not.toHaveBeenCalled();
+    expect(types).not.toHaveBeenCalled();
+    expect(getCurrentPosition).not.toHaveBeenCalled();
   });
 
   it('closes when the location permission is refused at the first load', async () => {

@@ -90,8 +90,11 @@ export function EditStore() {
   useEffect(() => {
     let live = true;
     void (async () => {
+      // Each step waits for the one before; once the editor is left, no further step is sent.
       const record = await ActionStore.getStoreData(storeId);
+      if (!live) return;
       const gallery = await ActionCollectImages.getStoreCollectImages(storeId);
+      if (!live) return;
       const allStoreType = await ActionStore.getAllStoreType();
       // Without the types the editor stays on its skeleton; the back arrow still closes it.
       if (!allStoreType || !live) return;
