@@ -145,6 +145,19 @@ describe('the gallery page', () => {
     expect(await ids()).toEqual([1, 2, 3]);
   });
 
+  it('"ปิด" on the deletion question deletes nothing', async () => {
+    const remove = jest.spyOn(ActionCollectImages, 'deleteStoreImage');
+    await openGallery();
+    fireEvent(screen.getByTestId('gallery-picture-0'), 'longPress');
+    await act(async () => fireEvent.press(screen.getByTestId('gallery-delete-1')));
+    expect(screen.getByText('คุณต้องการลบรูปภาพนี้ใช่หรือไม่')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('ปิด')));
+    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    expect(remove).not.toHaveBeenCalled();
+    expect(screen.getByTestId('gallery-picture-1')).toBeTruthy();
+    expect(await ids()).toEqual([1, 2, 3]);
+  });
+
   it('a confirmed deletion is sent at once and takes the picture off', async () => {
     const { result } = await openGallery();
     fireEvent(screen.getByTestId('gallery-picture-0'), 'longPress');
