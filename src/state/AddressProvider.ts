@@ -3,7 +3,9 @@
 // chosen from. The editor reads the chosen entries back with the search operations.
 //
 // Choices made quickly one after another start look-ups that may answer out of order; each list
-// takes only the reply of its newest request, so it always belongs to the latest choice.
+// takes only the reply of its newest request, and a choice empties the lists that hang on it, so
+// a list shown always belongs to the province or district shown. A page that is left stops what
+// it started (`stopLoads`), so an opening after it never waits on its look-ups.
 
 import { ActionStore } from '@/api/ActionStore';
 import type { JsonObject } from '@/models/jsonRead';
@@ -36,13 +38,15 @@ export type AddressProviderState = {
     districtId: number | undefined,
   ): Promise<StoreSubDistrict[] | undefined>;
   getZipCode(districtId: number | undefined): Promise<StoreZipcode[] | undefined>;
-  /** The first load; false when a look-up failed and the rest did not run. */
+  /** The first load; false when a look-up failed or was stopped and the rest did not run. */
   setInitialAddress(
     district: StoreDistrict | undefined,
     province: StoreProvince | undefined,
     subDistrict: StoreSubDistrict | undefined,
     zipcode: StoreZipcode | undefined,
   ): Promise<boolean>;
+  /** Drops the answers of look-ups still under way and the postcode load still waiting. */
+  stopLoads(): void;
   selectProvince(name: string): void;
   selectDistrict(name: string): void;
   selectSubDistrict(name: string): void;
@@ -69,6 +73,8 @@ export const AddressProvider = defineHolder<AddressProviderState>('AddressProvid
     zipCodeList: 0,
   };
 
+  const zipTimers = new Set<ReturnType<typeof setTimeout>>();
+
   /** Runs a look-up for one list; only the newest request of that list may fill it. */
   async function fill<T>(key: ListKey, load: () => Promise<T[] | undefined>): Promise<T[] | undefined> {
     const ticket = ++tickets[key];
@@ -76,6 +82,16 @@ export const AddressProvider = defineHolder<AddressProviderState>('AddressProvid
     if (!list || ticket !== tickets[key]) return undefined;
     set({ [key]: list } as Partial<AddressProviderState>);
     return list;
+  }
+
+  /** Empties lists whose entries belong to a choice just replaced; their late answers are dropped. */
+  function clearLists(...keys: ListKey[]): void {
+    const cleared: Partial<Record<ListKey, []>> = {};
+    for (const key of keys) {
+      tickets[key]++;
+      cleared[key] = [];
+    }
+    set(cleared);
   }
 
   return {
@@ -100,6 +116,8 @@ export const AddressProvider = defineHolder<AddressProviderState>('AddressProvid
 
     async setInitialAddress(district, province, subDistrict, zipcode) {
       const s = get();
+      // Whatever an earlier opening left under way must not fill this opening's lists.
+      s.stopLoads();
       if (province) {
         if (!(await s.getProvince())) return false;
         set({ provinceId: province.provinceId, provinceName: province.provinceNameTh });
@@ -119,9 +137,16 @@ export const AddressProvider = defineHolder<AddressProviderState>('AddressProvid
       return true;
     },
 
+    stopLoads() {
+      for (const timer of zipTimers) clearTimeout(timer);
+      zipTimers.clear();
+      for (const key of Object.keys(tickets) as ListKey[]) tickets[key]++;
+    },
+
     selectProvince(name) {
       const s = get();
       const entry = lastMatch(s.provinceList, (p) => p.provinceNameTh === name);
+      if (entry?.provinceId !== s.provinceId) clearLists('districtList');
       set({
         ...(s.provinceName !== undefined && {
           districtId: undefined,
@@ -141,6 +166,7 @@ export const AddressProvider = defineHolder<AddressProviderState>('AddressProvid
     selectDistrict(name) {
       const s = get();
       const entry = lastMatch(s.districtList, (d) => d.districtNameTh === name);
+      if (entry?.districtId !== s.districtId) clearLists('subDistrictList', 'zipCodeList');
       set({
         districtName: name,
         districtId: entry?.districtId,
@@ -152,7 +178,8 @@ export const AddressProvider = defineHolder<AddressProviderState>('AddressProvid
         const first = list?.[0];
         if (first) set({ subDistrictName: first.subDistrictNameTh });
       });
-      setTimeout(() => {
+      const timer = setTimeout(() => {
+        zipTimers.delete(timer);
         void get()
           .getZipCode(get().districtId)
           .then((list) => {
@@ -160,6 +187,7 @@ export const AddressProvider = defineHolder<AddressProviderState>('AddressProvid
             if (first) set({ zipCodeText: first.zipcodeCode });
           });
       }, ZIPCODE_DELAY_MS);
+      zipTimers.add(timer);
     },
 
     selectSubDistrict(name) {

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ActionStore } from '@/api/ActionStore';
 import { pushForResult } from '@/app/navigation';
 import { showLongToast } from '@/lib/toast';
-import type { StoreDistrict } from '@/models/StoreData';
+import type { StoreDistrict, StoreSubDistrict, StoreZipcode } from '@/models/StoreData';
 import { AddressProvider, ZIPCODE_DELAY_MS } from '@/state/AddressProvider';
 import { resetHolders } from '@/state/registry';
 import { withDevBackend } from '@/testing/devBackend';
@@ -109,15 +109,77 @@ describe('the address cascade with replies out of order', () => {
     }
   });
 
-  it('a failed look-up keeps the list it had', async () => {
+  it('the lists shown belong to the district shown, whatever order the answers come in', async () => {
+    jest.useFakeTimers();
+    try {
+      type Reply<T> = ReturnType<typeof deferred<T[] | undefined>>;
+      const subs: Record<number, Reply<StoreSubDistrict>> = {};
+      const zips: Record<number, Reply<StoreZipcode>> = {};
+      jest.spyOn(ActionStore, 'getSubDistrict').mockImplementation((_p, id) => {
+        subs[Number(id)] = deferred();
+        return subs[Number(id)].promise;
+      });
+      jest.spyOn(ActionStore, 'getZipCode').mockImplementation((id) => {
+        zips[Number(id)] = deferred();
+        return zips[Number(id)].promise;
+      });
+      AddressProvider.get().setState({
+        provinceId: 1,
+        districtList: [
+          { districtId: 1, districtNameTh: 'วัฒนา' },
+          { districtId: 2, districtNameTh: 'ปทุมวัน' },
+        ],
+        subDistrictList: [{ subDistrictId: 9, subDistrictNameTh: 'เก่า' }],
+      });
+      address().selectDistrict('วัฒนา');
+      await act(async () => jest.advanceTimersByTime(ZIPCODE_DELAY_MS));
+      address().selectDistrict('ปทุมวัน');
+      // Until its own answers come, the new district offers nothing to pick.
+      expect([address().subDistrictList, address().zipCodeList]).toEqual([[], []]);
+      await act(async () => subs[2].resolve([{ subDistrictId: 5, subDistrictNameTh: 'ลุมพินี' }]));
+      await act(async () => subs[1].resolve([{ subDistrictId: 3, subDistrictNameTh: 'คลองตันเหนือ' }]));
+      await act(async () => zips[1].resolve([{ zipcodeId: 1, zipcodeCode: '10110' }]));
+      expect(address().subDistrictList).toEqual([{ subDistrictId: 5, subDistrictNameTh: 'ลุมพินี' }]);
+      expect([address().subDistrictName, address().zipCodeList, address().zipCodeText]).toEqual([
+        'ลุมพินี',
+        [],
+        undefined,
+      ]);
+      // A postcode picked from a list that has gone since sets no id, and throws nothing.
+      address().selectZipCode('10110');
+      expect(address().zipCodeId).toBeUndefined();
+      await act(async () => jest.advanceTimersByTime(ZIPCODE_DELAY_MS));
+      await act(async () => zips[2].resolve([{ zipcodeId: 2, zipcodeCode: '10330' }]));
+      expect([address().zipCodeList, address().zipCodeText]).toEqual([
+        [{ zipcodeId: 2, zipcodeCode: '10330' }],
+        '10330',
+      ]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it.each([
+    [
+      'the same province again keeps the list it had',
+      'กรุงเทพมหานคร',
+      [{ districtId: 9, districtNameTh: 'เดิม' }],
+    ],
+    ['another province offers none of the earlier one’s districts', 'เชียงใหม่', []],
+  ])('a failed look-up after choosing %s', async (_case, province, districts) => {
     jest.spyOn(ActionStore, 'getDistrict').mockResolvedValue(undefined);
     AddressProvider.get().setState({
-      provinceList: [{ provinceId: 1, provinceNameTh: 'กรุงเทพมหานคร' }],
+      provinceList: [
+        { provinceId: 1, provinceNameTh: 'กรุงเทพมหานคร' },
+        { provinceId: 2, provinceNameTh: 'เชียงใหม่' },
+      ],
+      provinceId: 1,
+      provinceName: 'กรุงเทพมหานคร',
       districtList: [{ districtId: 9, districtNameTh: 'เดิม' }],
       districtName: 'เดิม',
     });
-    await act(async () => address().selectProvince('กรุงเทพมหานคร'));
-    expect(address().districtList).toEqual([{ districtId: 9, districtNameTh: 'เดิม' }]);
+    await act(async () => address().selectProvince(province));
+    expect(address().districtList).toEqual(districts);
     expect(address().districtName).toBe('เดิม');
   });
 });
@@ -199,6 +261,29 @@ describe('the contact page', () => {
       { sub_district_id: 5, sub_district_name_th: 'ศรีภูมิ', sub_district_name_en: 'Si Phum' },
       { zipcode_id: 3, zipcode_code: '50200' },
     ]);
+  });
+
+  it('left during its first load and opened again, the new page loads; the old one sends nothing more', async () => {
+    await backend.signIn(1);
+    const provinces = jest.spyOn(ActionStore, 'getProvince');
+    const districts = jest.spyOn(ActionStore, 'getDistrict');
+    const params = {
+      storeProvince: { provinceId: 1, provinceNameTh: 'กรุงเทพมหานคร' },
+      storeDistrict: { districtId: 1, districtNameTh: 'วัฒนา' },
+    };
+    await renderStack({ StoreAddressManagement }, [{ name: 'EditStore' }]);
+    await backend.faultOnce('/merchant/get_district', { delayMs: 300 });
+    await act(async () => void pushForResult('StoreAddressManagement', params));
+    await waitFor(() => expect(districts).toHaveBeenCalledTimes(1));
+    await act(async () => fireEvent.press(screen.getByTestId('store-address-back')));
+    await backend.faultOnce('/merchant/get_province', { delayMs: 600 });
+    await act(async () => void pushForResult('StoreAddressManagement', params));
+    await waitFor(() => expect(screen.getByTestId('address-tel')).toBeTruthy(), { timeout: 3000 });
+    expect(shown('address-district')).toBe('วัฒนา');
+    // The old page's two look-ups and the new page's three: nothing after the old page was left.
+    expect([provinces.mock.calls.length, districts.mock.calls.length]).toEqual([3, 2]);
+    provinces.mockRestore();
+    districts.mockRestore();
   });
 
   it('the back arrow hands back false', async () => {

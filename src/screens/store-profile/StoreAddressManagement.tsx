@@ -156,11 +156,13 @@ export function StoreAddressManagement() {
       const { storeDistrict, storeProvince, storeSubDistrict, storeZipcode } = params;
       // A failed look-up has shown its toast; the page stays on its placeholders.
       if (!(await a.setInitialAddress(storeDistrict, storeProvince, storeSubDistrict, storeZipcode))) return;
-      if (!(await a.getProvince())) return;
+      if (!live || !(await a.getProvince())) return;
       if (live) setIsLoading(false);
     })();
     return () => {
       live = false;
+      // Leaving stops the look-ups this page started; the holder keeps what they had filled.
+      AddressProvider.get().getState().stopLoads();
     };
     // The first load runs once, with the values the page was opened with.
     // eslint-disable-next-line react-hooks/exhaustive-deps
