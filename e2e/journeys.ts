@@ -85,3 +85,17 @@ export async function centre(target: Locator): Promise<{ x: number; y: number }>
   assert.ok(box, 'element not laid out');
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
+
+/** Drags a row towards its start, as a finger would, uncovering its swipe actions. */
+export async function swipeOpen(page: Page, testID: string): Promise<void> {
+  const box = await page.getByTestId(testID).boundingBox();
+  assert.ok(box, `${testID} is not shown`);
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 10, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 12; i++) {
+    await page.mouse.move(box.x + box.width - 10 - ((box.width / 2) * i) / 12, y);
+    await page.waitForTimeout(16);
+  }
+  await page.mouse.up();
+}

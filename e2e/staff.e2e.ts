@@ -7,21 +7,9 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { type Stack, startStack } from './harness';
-import { call, openStoreHome, pageSession } from './journeys';
+import { call, openStoreHome, pageSession, swipeOpen } from './journeys';
 
 const T = { timeout: 20_000 };
-
-/** Drags a row towards its start, uncovering its swipe actions. */
-async function swipeOpen(page: Page, testID: string): Promise<void> {
-  const box = await page.getByTestId(testID).boundingBox();
-  assert.ok(box, `${testID} is not shown`);
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 10, y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width / 2, y, { steps: 8 });
-  await page.mouse.move(box.x + 10, y, { steps: 8 });
-  await page.mouse.up();
-}
 
 async function staffOf(page: Page): Promise<Map<number, number>> {
   const reply = await call('get_staff_in_store', await pageSession(page), {

@@ -7,6 +7,7 @@ import Toast from 'react-native-toast-message';
 
 import { ModalHost } from '@/components/ModalHost';
 import { lockPortrait } from '@/platform/orientation';
+import { TapShieldRoot } from '@/platform/tapShield';
 import { startAppPush } from '@/platform/pushSetup';
 
 import { APP_FONTS } from './appFonts';
@@ -31,8 +32,10 @@ export function MyApp() {
     <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <StatusBar style="dark" />
-        <RootNavigator />
-        <ModalHost />
+        <TapShieldRoot>
+          <RootNavigator />
+          <ModalHost />
+        </TapShieldRoot>
         <Toast config={toastConfig} />
       </SafeAreaProvider>
     </GestureRoot>

@@ -3,6 +3,8 @@
 
 import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
 
+import { holdTaps } from '@/components/holdTaps';
+
 export type RouteParams = Record<string, unknown> | undefined;
 export const navigationRef = createNavigationContainerRef<Record<string, RouteParams>>();
 
@@ -111,14 +113,22 @@ export function settleOnRemove(params: RouteParams): void {
 
 /**
  * Keeps a list of the routes on the stack; a route pushed for a result that leaves without one
- * hands back undefined. Give its return to the navigation container's `onStateChange`.
+ * hands back undefined, and a page that leaves, however it leaves, holds off the taps of the
+ * next moment (the tap that closed it may come twice). Give its return to the navigation
+ * container's `onStateChange`.
  */
 export function settleRemovedRoutes(): (state: unknown) => void {
   let present = new Map<string, RouteParams>();
   return (state) => {
     const now = new Map<string, RouteParams>();
     collectRoutes(state as NestedState, now);
-    for (const [key, params] of present) if (!now.has(key)) settleOnRemove(params);
+    let removed = false;
+    for (const [key, params] of present) {
+      if (now.has(key)) continue;
+      removed = true;
+      settleOnRemove(params);
+    }
+    if (removed) holdTaps();
     present = now;
   };
 }

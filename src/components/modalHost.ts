@@ -5,6 +5,8 @@
 import type { ReactNode } from 'react';
 import { createStore } from 'zustand/vanilla';
 
+import { holdTaps } from './holdTaps';
+
 export type ModalKind = 'dialog' | 'loading' | 'sheet';
 export type ModalEntry = {
   id: number;
@@ -20,7 +22,10 @@ type ModalState = { entries: ModalEntry[] };
 export const modalStore = createStore<ModalState>()(() => ({ entries: [] }));
 let nextId = 1;
 
-/** Opens an entry; the returned function closes it (at most once). */
+/**
+ * Opens an entry; the returned function closes it (at most once). Whatever closes it, the taps
+ * of the next moment reach nothing beneath.
+ */
 export function openModal(
   entry: Omit<ModalEntry, 'id' | 'onClose'>,
   onClose: () => void = () => {},
@@ -31,6 +36,7 @@ export function openModal(
     if (closed) return;
     closed = true;
     modalStore.setState((s) => ({ entries: s.entries.filter((e) => e.id !== id) }));
+    holdTaps();
     onClose();
   };
   modalStore.setState((s) => ({ entries: [...s.entries, { ...entry, id, onClose: close }] }));

@@ -3,7 +3,10 @@ import { Dimensions, Keyboard, type KeyboardEvent } from 'react-native';
 import { GestureHandlerRootView, State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
+import { tapsShielded } from '@/platform/tapShield';
+
 import { AlertDialog } from './AlertDialog';
+import { TAP_HOLD_MS } from './holdTaps';
 import { AppText } from './AppText';
 import { loadingScreen } from './loadingScreen';
 import { ModalHeader } from './ModalHeader';
@@ -197,5 +200,29 @@ describe('rounded sheet and the keyboard', () => {
     await act(async () => listeners.keyboardDidHide({} as KeyboardEvent));
     expect(sheet()).toHaveStyle({ height: screenHeight * 0.95, marginBottom: 0 });
     jest.restoreAllMocks();
+  });
+});
+
+describe('taps after a layer goes', () => {
+  it.each([
+    ['a dialog closed by its button', () => AlertDialog.showDiaglogs('หัวข้อ', 'ข้อความ'), 'ปิด'],
+    ['a dialog closed by a tap outside', () => AlertDialog.showDiaglogs('หัวข้อ', 'ข้อความ'), 'modal-barrier'],
+    ['the loading overlay closed by its caller', () => setTimeout(loadingScreen().close, 0), undefined],
+  ])('%s holds off the taps of the next moment only', async (_case, open, closer) => {
+    jest.useFakeTimers();
+    try {
+      await host();
+      await act(async () => void open());
+      if (closer) {
+        const control = closer === 'modal-barrier' ? screen.getByTestId(closer) : screen.getByText(closer);
+        await fireEventAsync.press(control);
+      } else await act(async () => jest.advanceTimersByTime(0));
+      expect(openCount()).toBe(0);
+      expect(tapsShielded()).toBe(true);
+      await act(async () => jest.advanceTimersByTime(TAP_HOLD_MS));
+      expect(tapsShielded()).toBe(false);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

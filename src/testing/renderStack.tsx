@@ -1,4 +1,4 @@
-// Renders screens inside the app's own navigation container and modal host, with a chosen
+// Renders screens inside the app's own root, navigation container and modal host, with a chosen
 // starting stack, so a screen's stack changes and dialogs can be observed.
 
 import { NavigationContainer } from '@react-navigation/native';
@@ -10,6 +10,7 @@ import { navigationRef, settleRemovedRoutes, type RouteParams } from '@/app/navi
 import { ModalHost } from '@/components/ModalHost';
 import { RoutePlaceholder } from '@/components/RoutePlaceholder';
 import { closeAllModals } from '@/components/modalHost';
+import { TapShieldRoot } from '@/platform/tapShield';
 
 const Stack = createNativeStackNavigator<Record<string, RouteParams>>();
 
@@ -28,7 +29,7 @@ export async function renderStack(
     if (!screens[name]) placeholders.set(name, () => <RoutePlaceholder name={name} />);
   }
   const view = await renderAsync(
-    <>
+    <TapShieldRoot>
       <NavigationContainer
         ref={navigationRef}
         initialState={{ index: routes.length - 1, routes }}
@@ -41,7 +42,7 @@ export async function renderStack(
         </Stack.Navigator>
       </NavigationContainer>
       <ModalHost />
-    </>,
+    </TapShieldRoot>,
   );
   return view;
 }
