@@ -10,6 +10,7 @@ import { lockPortrait } from '@/platform/orientation';
 import { TapShieldRoot } from '@/platform/tapShield';
 import { startAppPush } from '@/platform/pushSetup';
 
+import { AppErrorBoundary } from './AppErrorBoundary';
 import { APP_FONTS } from './appFonts';
 import { GestureRoot } from './GestureRoot';
 import { restoreSession } from './restoreSession';
@@ -33,8 +34,14 @@ export function MyApp() {
       <SafeAreaProvider>
         <StatusBar style="dark" />
         <TapShieldRoot>
-          <RootNavigator />
-          <ModalHost />
+          <AppErrorBoundary>
+            {(startAt) => (
+              <>
+                <RootNavigator startAt={startAt} />
+                <ModalHost />
+              </>
+            )}
+          </AppErrorBoundary>
         </TapShieldRoot>
         <Toast config={toastConfig} />
       </SafeAreaProvider>

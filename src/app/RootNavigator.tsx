@@ -13,13 +13,15 @@ import { FIRST_ROUTE, HOME_ROUTE, ROUTES, screenSource } from './routes';
 
 const Stack = createNativeStackNavigator<Record<string, RouteParams>>();
 
-export function RootNavigator() {
+/** `startAt`: the one route to start on, whatever address the app is at (a restart after a failure). */
+export function RootNavigator({ startAt }: { startAt?: string }) {
   // A screen pushed for a result that leaves the stack without one hands back undefined.
   const [onStateChange] = useState(settleRemovedRoutes);
 
   return (
     <NavigationContainer
       ref={navigationRef}
+      initialState={startAt === undefined ? undefined : { index: 0, routes: [{ name: startAt }] }}
       linking={linking}
       onStateChange={onStateChange}
       onReady={() => void checkStartOutsideGate(FIRST_ROUTE)}
