@@ -4,6 +4,14 @@ import { useStore } from 'zustand';
 
 import { modalStore, type ModalEntry } from './modalHost';
 
+/** A backdrop that closes on a tap is a button; one that does not is hidden from screen readers. */
+const CLOSES = { accessibilityRole: 'button', accessibilityLabel: 'ปิดหน้าต่าง' } as const;
+const INERT = {
+  'aria-hidden': true,
+  importantForAccessibility: 'no-hide-descendants',
+  tabIndex: -1,
+} as const;
+
 function Layer({ entry }: { entry: ModalEntry }) {
   const barrier = entry.kind === 'loading' ? styles.loadingBarrier : styles.barrier;
   const place = entry.kind === 'sheet' ? styles.bottom : styles.centre;
@@ -12,7 +20,7 @@ function Layer({ entry }: { entry: ModalEntry }) {
       <Pressable
         style={[StyleSheet.absoluteFill, barrier]}
         onPress={entry.dismissible ? entry.onClose : undefined}
-        accessibilityLabel="Dismiss"
+        {...(entry.dismissible ? CLOSES : INERT)}
         testID="modal-barrier"
       />
       {entry.render(entry.onClose)}

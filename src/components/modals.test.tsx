@@ -92,13 +92,29 @@ describe('loading overlay', () => {
     await act(async () => {
       overlay = loadingScreen();
     });
-    await fireEventAsync.press(screen.getByTestId('modal-barrier'));
+    await fireEventAsync.press(screen.getByTestId('modal-barrier', { includeHiddenElements: true }));
     expect(screen.getByTestId('loading-spinner')).toBeTruthy();
     await act(async () => {
       overlay.close();
       overlay.close();
     });
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
+  });
+});
+
+describe('the backdrop', () => {
+  it.each([
+    ['a dialog', true, () => void AlertDialog.showDiaglogs('หัวข้อ', 'ข้อความ')],
+    ['a sheet', true, () => void showRoundedModalBottomSheet(() => <AppText>เนื้อหา</AppText>)],
+    ['the loading overlay', false, () => void loadingScreen()],
+  ])('of %s is the button "ปิดหน้าต่าง" only where a tap closes it (%s)', async (_name, closes, open) => {
+    await host();
+    await act(async () => open());
+    const button = screen.queryByRole('button', { name: 'ปิดหน้าต่าง' });
+    expect(button !== null).toBe(closes);
+    // Otherwise screen readers do not find it at all.
+    expect(screen.queryByTestId('modal-barrier') !== null).toBe(closes);
+    expect(screen.getByTestId('modal-barrier', { includeHiddenElements: true })).toBeTruthy();
   });
 });
 
