@@ -4,7 +4,7 @@ import type { ToastConfigParams } from 'react-native-toast-message';
 
 import { centreLift, toastConfig } from './toastConfig';
 
-const params = { text1: 'เกิดข้อผิดพลาด' } as ToastConfigParams<unknown>;
+const params = { text1: 'เกิดข้อผิดพลาด', isVisible: true } as ToastConfigParams<unknown>;
 
 describe('the centre toast', () => {
   it.each([
@@ -26,4 +26,16 @@ describe('the centre toast', () => {
     await renderAsync(<>{toastConfig.plain!(params)}</>);
     expect(StyleSheet.flatten(screen.getByTestId('toast').props.style).marginBottom).toBeUndefined();
   });
+});
+
+describe('a toast that has gone', () => {
+  it.each(['plain', 'center'])(
+    '(%s) is hidden from screen readers, its text no longer readable',
+    async (type) => {
+      await renderAsync(<>{toastConfig[type]!({ ...params, isVisible: false })}</>);
+      expect(screen.queryByText('เกิดข้อผิดพลาด')).toBeNull();
+      await renderAsync(<>{toastConfig[type]!(params)}</>);
+      expect(screen.getByText('เกิดข้อผิดพลาด')).toBeTruthy();
+    },
+  );
 });

@@ -3,6 +3,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { ToastConfig } from 'react-native-toast-message';
 
 import { AppText } from '@/components/AppText';
+import { shownOnly } from '@/components/shownOnly';
 
 /** The toast library's default distance of a bottom toast from the bottom edge. */
 export const TOAST_BOTTOM_OFFSET = 40;
@@ -12,22 +13,26 @@ export function centreLift(windowHeight: number, toastHeight: number): number {
   return Math.max(0, windowHeight / 2 - toastHeight / 2 - TOAST_BOTTOM_OFFSET);
 }
 
-function Bubble({ text }: { text?: string }) {
+// The last toast stays drawn, slid off screen, after it has gone: `isVisible` hides it then.
+type BubbleProps = { text?: string; isVisible: boolean };
+
+function Bubble({ text, isVisible }: BubbleProps) {
   return (
-    <View style={styles.bubble} testID="toast">
+    <View style={styles.bubble} {...shownOnly(isVisible)} testID="toast">
       <AppText style={styles.text}>{text ?? ''}</AppText>
     </View>
   );
 }
 
 /** Toasts are anchored at the bottom; this one is lifted to mid-screen by its own height. */
-function CentreBubble({ text }: { text?: string }) {
+function CentreBubble({ text, isVisible }: BubbleProps) {
   const { height } = useWindowDimensions();
   const [ownHeight, setOwnHeight] = useState(0);
   return (
     <View
       style={[styles.bubble, { marginBottom: centreLift(height, ownHeight) }]}
       onLayout={(e) => setOwnHeight(e.nativeEvent.layout.height)}
+      {...shownOnly(isVisible)}
       testID="toast"
     >
       <AppText style={styles.text}>{text ?? ''}</AppText>
@@ -36,8 +41,8 @@ function CentreBubble({ text }: { text?: string }) {
 }
 
 export const toastConfig: ToastConfig = {
-  plain: ({ text1 }) => <Bubble text={text1} />,
-  center: ({ text1 }) => <CentreBubble text={text1} />,
+  plain: ({ text1, isVisible }) => <Bubble text={text1} isVisible={isVisible} />,
+  center: ({ text1, isVisible }) => <CentreBubble text={text1} isVisible={isVisible} />,
 };
 
 const styles = StyleSheet.create({
