@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Calendar } from 'react-native-calendars';
 
+import { CalendarMonthHeader } from '@/components/CalendarMonthHeader';
 import { showRoundedModalBottomSheet } from '@/components/showRoundedModalBottomSheet';
 import { StyleArt } from '@/config/StyleArt';
 
@@ -20,6 +21,7 @@ export function pickCalendarDate({ first, initial, last }: Range): Promise<Date 
         markedDates={{ [reportDateText(initial)]: { selected: true, selectedColor: StyleArt.ciColor } }}
         onDayPress={(day) => close(new Date(day.year, day.month - 1, day.day))}
         theme={{ todayTextColor: StyleArt.ciColor, arrowColor: StyleArt.ciColor }}
+        customHeader={CalendarMonthHeader}
       />
     </View>
   ));

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Calendar } from 'react-native-calendars';
 
+import { CalendarMonthHeader } from '@/components/CalendarMonthHeader';
 import { showRoundedModalBottomSheet } from '@/components/showRoundedModalBottomSheet';
 import { StyleArt } from '@/config/StyleArt';
 
@@ -21,6 +22,7 @@ export function pickSlotDate({ first, initial, last }: Range): Promise<Date | un
         markedDates={{ [current]: { selected: true, selectedColor: StyleArt.ciColor } }}
         onDayPress={(day) => close(new Date(day.year, day.month - 1, day.day))}
         theme={{ todayTextColor: StyleArt.ciColor, arrowColor: StyleArt.ciColor }}
+        customHeader={CalendarMonthHeader}
       />
     </View>
   ));
