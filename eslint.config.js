@@ -6,6 +6,20 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
+    // react-native-web ignores accessibilityState: the aria-* props are read on every platform.
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "JSXAttribute[name.name='accessibilityState'], Property[key.name='accessibilityState']",
+          message:
+            'Give the state with aria-checked, aria-selected, aria-expanded, aria-disabled or aria-busy.',
+        },
+      ],
+    },
+  },
+  {
     // jest mocks are wired with require() by design
     files: ['jest/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

@@ -65,7 +65,7 @@ describe('special closings', () => {
 
     // Three days: from the 12th; the last day moves from the 13th to the 14th.
     await page.getByRole('button', { name: '+ เพิ่ม' }).click();
-    await page.getByRole('tab', { name: 'ปิดมากกว่า 1 วัน' }).click(T);
+    await page.getByRole('radio', { name: 'ปิดมากกว่า 1 วัน' }).click(T);
     await pickDay(page, 'เลือกวันเริ่มปิดร้าน', 12);
     assert.equal(await page.getByTestId('end-date').textContent(), '13 มิ.ย. 2641');
     await page.getByRole('button', { name: 'สิ้นสุดการปิดร้าน' }).click();

@@ -96,7 +96,7 @@ export function ExpansionContainer({
         onPress={toggle}
         style={[styles.header, { backgroundColor: headerColor ?? HEADER_DEFAULT }]}
         accessibilityRole="button"
-        accessibilityState={{ expanded }}
+        aria-expanded={expanded}
         testID={testID ? `${testID}-header` : 'expansion-header'}
       >
         <View style={styles.title}>{title}</View>

@@ -59,7 +59,7 @@ export function TitleBar({ title, look, onBack, backTestID, action }: Props) {
           style={styles.action}
           accessibilityRole="button"
           accessibilityLabel={action.label}
-          accessibilityState={{ disabled: action.disabled === true }}
+          aria-disabled={action.disabled === true}
           testID={action.testID}
         >
           <AppText style={[styles.actionText, { color: action.color }, action.disabled && styles.disabled]}>

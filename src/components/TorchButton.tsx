@@ -21,7 +21,7 @@ export function TorchButton({ on, onPress, icon, offIconColor, testID }: Props) 
       testID={testID}
       accessibilityRole="switch"
       accessibilityLabel="ไฟฉาย"
-      accessibilityState={{ checked: on }}
+      aria-checked={on}
       style={[styles.torch, on ? styles.on : styles.off]}
     >
       <Ionicons name={icon} size={26} color={on ? Palette.white : offIconColor} />

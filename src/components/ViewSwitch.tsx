@@ -14,7 +14,11 @@ export function ViewSwitch({ value, onPick }: { value: number; onPick: (view: nu
   }, [position, value]);
   const half = width / 2;
   return (
-    <View style={styles.box} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
+    <View
+      style={styles.box}
+      onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
+      accessibilityRole="tablist"
+    >
       <Animated.View
         style={[
           styles.highlight,
@@ -29,8 +33,8 @@ export function ViewSwitch({ value, onPick }: { value: number; onPick: (view: nu
           key={label}
           onPress={() => onPick(view)}
           style={styles.half}
-          accessibilityRole="button"
-          accessibilityState={{ selected: value === view }}
+          accessibilityRole="tab"
+          aria-selected={value === view}
           testID={`view-switch-${view}`}
         >
           <AppText style={[styles.label, { color: value === view ? Palette.white : Palette.grey }]}>

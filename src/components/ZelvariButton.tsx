@@ -22,7 +22,7 @@ export function ZelvariButton({ children, onPressed, color, disabled, style, tes
       disabled={disabled}
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ disabled: !!disabled }}
+      aria-disabled={!!disabled}
       style={({ pressed }) => [styles.button, { backgroundColor: color }, pressed && styles.pressed, style]}
     >
       {typeof children === 'string' ? <AppText style={styles.text}>{children}</AppText> : children}

@@ -99,7 +99,7 @@ export function PDPAPolicyWebView({ onClose }: { onClose: () => void }) {
         <Pressable
           testID="pdpa_DeclineButton"
           accessibilityRole="button"
-          accessibilityState={{ busy: isSending }}
+          aria-busy={isSending}
           onPress={() => void answer(false)}
           style={[styles.button, styles.decline]}
         >
@@ -108,7 +108,7 @@ export function PDPAPolicyWebView({ onClose }: { onClose: () => void }) {
         <Pressable
           testID="pdpa_AcceptButton"
           accessibilityRole="button"
-          accessibilityState={{ busy: isSending }}
+          aria-busy={isSending}
           onPress={() => void answer(true)}
           style={[styles.button, styles.accept]}
         >

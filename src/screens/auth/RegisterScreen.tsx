@@ -176,7 +176,7 @@ export function RegisterScreen() {
           <Pressable
             testID="register_TermsCheckbox"
             accessibilityRole="checkbox"
-            accessibilityState={{ checked: isAccepted }}
+            aria-checked={isAccepted}
             onPress={() => setIsAccepted(!isAccepted)}
             style={[styles.checkbox, isAccepted && styles.checkboxOn]}
           >

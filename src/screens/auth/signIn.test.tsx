@@ -72,7 +72,7 @@ describe('phone field rule', () => {
     expect(stackNames()).toEqual(['/login']);
     await fireEventAsync.changeText(field, '812345678');
     const button = screen.getByTestId('login_LoginButton');
-    expect(button.props.accessibilityState).toMatchObject({ disabled: false });
+    expect(button).toBeEnabled();
     await fireEventAsync.press(button);
     await fireEventAsync.press(button);
     expect(stackNames()).toEqual(['/login', 'OTPrequest']);

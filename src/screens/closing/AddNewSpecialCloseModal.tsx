@@ -152,7 +152,7 @@ export function SpecialManyDaysClose({ sideSpacing, onChanged, today }: SectionP
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ expanded: open }}
+      aria-expanded={open}
       testID={`${id}-row`}
     >
       <AppText>{label}</AppText>
@@ -185,9 +185,9 @@ function KindSwitch({ isManyDays, onPick }: { isManyDays: boolean; onPick: (many
       <Pressable
         style={[styles.switchOption, chosen && styles.switchChosen]}
         onPress={() => onPick(many)}
-        accessibilityRole="tab"
+        accessibilityRole="radio"
         accessibilityLabel={label}
-        accessibilityState={{ selected: chosen }}
+        aria-checked={chosen}
         testID={many ? 'kind-many-days' : 'kind-one-day'}
       >
         <AppText style={{ color: chosen ? CHOSEN : '#808080' }}>{label}</AppText>
@@ -195,7 +195,7 @@ function KindSwitch({ isManyDays, onPick }: { isManyDays: boolean; onPick: (many
     );
   };
   return (
-    <View style={styles.switchTrack} accessibilityRole="tablist">
+    <View style={styles.switchTrack} accessibilityRole="radiogroup">
       {option('ปิด 1 วัน', false)}
       {option('ปิดมากกว่า 1 วัน', true)}
     </View>

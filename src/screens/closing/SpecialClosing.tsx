@@ -115,7 +115,7 @@ export function SpecialClosing() {
         disabled={isLoading}
         accessibilityRole="button"
         accessibilityLabel="ประวัติวันหยุดแบบพิเศษ"
-        accessibilityState={{ disabled: isLoading }}
+        aria-disabled={isLoading}
         testID="closing-history-row"
       >
         <AppText style={styles.historyText}>ประวัติวันหยุดแบบพิเศษ</AppText>

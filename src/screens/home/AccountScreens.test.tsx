@@ -210,9 +210,7 @@ describe('account screens', () => {
       expect(screen.queryByTestId('delete-confirmation')).toBeNull();
       expect(screen.queryByTestId('delete-waiting')).toBeNull();
       expect(toasts()).toEqual([]);
-      expect(screen.getByTestId('delete-consent-account').props.accessibilityState).toMatchObject({
-        checked: true,
-      });
+      expect(screen.getByTestId('delete-consent-account')).toBeChecked();
       expect(stackNames()).toEqual(['Before', 'DeleteAccount']);
     });
 

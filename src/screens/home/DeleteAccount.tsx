@@ -202,12 +202,7 @@ function Consent({
 }) {
   return (
     <View style={styles.consent}>
-      <Pressable
-        onPress={onToggle}
-        accessibilityRole="checkbox"
-        accessibilityState={{ checked }}
-        testID={testID}
-      >
+      <Pressable onPress={onToggle} accessibilityRole="checkbox" aria-checked={checked} testID={testID}>
         <CheckMark checked={checked} />
       </Pressable>
       <AppText style={styles.consentText}>{text}</AppText>

@@ -48,7 +48,7 @@ function ZelvariNavItem({
       onPress={() => onTap(index)}
       testID={`home-tab-${index}`}
       accessibilityRole="tab"
-      accessibilityState={{ selected }}
+      aria-selected={selected}
     >
       <Animated.View style={[styles.tabLine, { opacity: line }]} />
       <Ionicons name={selected ? tab.iconOn : tab.iconOff} size={24} color={colour} />

@@ -159,7 +159,7 @@ export const DailyTimeSettingsCard = memo(function DailyTimeSettingsCard({
               disabled={isEndOfDay}
               accessibilityRole="button"
               accessibilityLabel="+ เพิ่ม"
-              accessibilityState={{ disabled: isEndOfDay }}
+              aria-disabled={isEndOfDay}
               testID="add-period"
             >
               <AppText style={{ color: isEndOfDay ? '#BDBDBD' : StyleArt.blue }}>+ เพิ่ม</AppText>

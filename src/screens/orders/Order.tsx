@@ -195,7 +195,7 @@ export function OrderCard({ isStart, order }: { isStart?: boolean; order: OrderR
           ]}
           testID="job-action"
           accessibilityRole="button"
-          accessibilityState={{ disabled: busy }}
+          aria-disabled={busy}
         >
           <AppText style={styles.actionText}>{label}</AppText>
         </Pressable>
@@ -242,7 +242,7 @@ function ConfirmSheet({
         style={[styles.sheetButton, styles.sheetConfirm, busy && styles.sheetBusy]}
         testID="job-confirm"
         accessibilityRole="button"
-        accessibilityState={{ disabled: busy }}
+        aria-disabled={busy}
       >
         {busy ? (
           <ActivityIndicator color={Palette.white} />

@@ -59,7 +59,7 @@ function TabButton({
       onPress={onPress}
       style={styles.tab}
       accessibilityRole="tab"
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       testID={`booking-tab-${tab.id}`}
     >
       <View style={styles.tabLabel}>

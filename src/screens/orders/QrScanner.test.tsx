@@ -164,7 +164,7 @@ describe('torch and camera permission', () => {
     fireEvent(screen.getByTestId('qr-camera'), 'cameraReady');
     fireEvent.press(torch());
     expect(screen.getByTestId('qr-camera').props.enableTorch).toBe(true);
-    expect(torch().props.accessibilityState).toMatchObject({ checked: true });
+    expect(torch()).toBeChecked();
     fireEvent.press(torch());
     expect(screen.getByTestId('qr-camera').props.enableTorch).toBe(false);
   });

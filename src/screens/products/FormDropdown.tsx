@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
+import { dropDownProps } from '@/components/dropDownA11y';
 import { SheetScrollView } from '@/components/sheetScroll';
 import { showRoundedModalBottomSheet } from '@/components/showRoundedModalBottomSheet';
 import { StyleArt } from '@/config/StyleArt';
@@ -39,10 +40,12 @@ export function FormDropdown<T>({
   testID,
 }: Props<T>) {
   const open = useRef(false);
+  const [expanded, setExpanded] = useState(false);
   const shown = selected === undefined ? undefined : textOf(selected);
   const choose = async () => {
     if (locked || open.current) return;
     open.current = true;
+    setExpanded(true);
     try {
       const picked = await showRoundedModalBottomSheet<T>((close) => (
         <SheetScrollView>
@@ -55,9 +58,9 @@ export function FormDropdown<T>({
                 key={key}
                 onPress={() => close(entry)}
                 style={styles.entry}
-                accessibilityRole="button"
+                accessibilityRole="radio"
                 accessibilityLabel={textOf(entry)}
-                accessibilityState={{ selected: isSelected }}
+                aria-checked={isSelected}
                 testID={`${testID}-entry-${key}`}
               >
                 <AppText style={styles.entryText}>{textOf(entry)}</AppText>
@@ -70,6 +73,7 @@ export function FormDropdown<T>({
       if (picked !== undefined) onChange(picked);
     } finally {
       open.current = false;
+      setExpanded(false);
     }
   };
 
@@ -80,10 +84,8 @@ export function FormDropdown<T>({
         onPress={() => void choose()}
         disabled={locked}
         style={styles.box}
-        accessibilityRole="combobox"
-        accessibilityLabel={label}
-        accessibilityValue={{ text: shown ?? hint }}
-        accessibilityState={{ disabled: locked }}
+        {...dropDownProps(label, shown ?? hint, expanded)}
+        aria-disabled={locked}
         testID={testID}
       >
         <AppText style={[styles.value, shown === undefined && styles.hint]} numberOfLines={1}>

@@ -32,7 +32,6 @@ export function OnOffSwitch({ label, value, onChange, testID }: ToggleProps) {
       onValueChange={onChange}
       trackColor={{ true: '#2ECE54', false: '#CCCCCC' }}
       accessibilityLabel={label}
-      accessibilityRole="switch"
       testID={testID}
     />
   );
@@ -132,7 +131,7 @@ export function FormField({
           disabled && styles.dimmed,
         ]}
         accessibilityLabel={label}
-        accessibilityState={{ disabled }}
+        aria-disabled={disabled}
         testID={testID}
       />
       {maxLength !== undefined && (

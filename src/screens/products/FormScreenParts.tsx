@@ -53,7 +53,7 @@ export function FormTabBar({
               style={[styles.tab, active && styles.activeTab]}
               accessibilityRole="tab"
               accessibilityLabel={label}
-              accessibilityState={{ selected: active }}
+              aria-selected={active}
               testID={`product-form-tab-${page}`}
             >
               <AppText style={[styles.tabText, { color: active ? ACTIVE : INACTIVE }]}>{label}</AppText>

@@ -26,7 +26,7 @@ export function HeaderTab({ selectedIndex, onTabChanged }: Props) {
             style={[styles.tab, active && styles.activeTab]}
             accessibilityRole="tab"
             accessibilityLabel={label}
-            accessibilityState={{ selected: active }}
+            aria-selected={active}
             testID={`product-tab-${i}`}
           >
             <AppText style={[styles.label, { color: active ? ACTIVE : INACTIVE }]}>{label}</AppText>

@@ -26,7 +26,7 @@ function CheckBox({ label, value, onChange, testID }: ToggleProps) {
       style={styles.check}
       accessibilityRole="checkbox"
       accessibilityLabel={label}
-      accessibilityState={{ checked: value }}
+      aria-checked={value}
       testID={testID}
     >
       <Ionicons

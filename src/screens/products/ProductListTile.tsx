@@ -41,14 +41,10 @@ export const ProductListTile = memo(function ProductListTile({
   const status = product.product_status === true;
   const id = product.product_id;
   const tap = useSwipeRowPress(useCallback(() => onPress(product), [onPress, product]));
+  // The handle and the switch stand beside the row's button, not in it: a control inside a
+  // button is one a screen reader cannot reach. The button is named by the texts it shows.
   return (
-    <Pressable
-      {...tap}
-      style={styles.row}
-      accessibilityRole="button"
-      accessibilityLabel={`แก้ไข ${texts.name}`}
-      testID={`product-row-${id}`}
-    >
+    <View style={styles.row}>
       {drag && (
         <Pressable
           onPressIn={drag}
@@ -61,31 +57,33 @@ export const ProductListTile = memo(function ProductListTile({
           <MaterialIcons name="drag-handle" size={24} color="#9E9E9E" />
         </Pressable>
       )}
-      {texts.imageUrl !== '' && (
-        <View style={styles.picture} accessibilityLabel={`รูป ${texts.name}`} accessibilityRole="image">
-          <CachedImage imageUrl={texts.imageUrl} fit="cover" />
+      <Pressable {...tap} style={styles.open} accessibilityRole="button" testID={`product-row-${id}`}>
+        {texts.imageUrl !== '' && (
+          <View style={styles.picture} accessibilityLabel={`รูป ${texts.name}`} accessibilityRole="image">
+            <CachedImage imageUrl={texts.imageUrl} fit="cover" />
+          </View>
+        )}
+        <View style={styles.middle}>
+          <HighlightedName
+            name={texts.name}
+            searchText={searchText}
+            plainLines={3}
+            style={styles.name}
+            markStyle={styles.mark}
+            testID={`product-name-${id}`}
+          />
+          <View style={styles.detailLine}>
+            <AppText style={styles.detail} testID={`product-detail-${id}`}>
+              {texts.detail}
+            </AppText>
+            {texts.showDiscount && (
+              <View style={styles.badge} testID={`product-discount-${id}`}>
+                <AppText style={styles.badgeText}>Discount</AppText>
+              </View>
+            )}
+          </View>
         </View>
-      )}
-      <View style={styles.middle}>
-        <HighlightedName
-          name={texts.name}
-          searchText={searchText}
-          plainLines={3}
-          style={styles.name}
-          markStyle={styles.mark}
-          testID={`product-name-${id}`}
-        />
-        <View style={styles.detailLine}>
-          <AppText style={styles.detail} testID={`product-detail-${id}`}>
-            {texts.detail}
-          </AppText>
-          {texts.showDiscount && (
-            <View style={styles.badge} testID={`product-discount-${id}`}>
-              <AppText style={styles.badgeText}>Discount</AppText>
-            </View>
-          )}
-        </View>
-      </View>
+      </Pressable>
       {onChanged && (
         // Claims its touches, so switching never also opens the product.
         <View style={styles.status} onStartShouldSetResponder={claim}>
@@ -95,7 +93,6 @@ export const ProductListTile = memo(function ProductListTile({
             trackColor={{ true: GREEN, false: OFF_TRACK }}
             thumbColor="#FFFFFF"
             style={styles.switch}
-            accessibilityRole="switch"
             accessibilityLabel={`เปิดปิด ${texts.name}`}
             testID={`product-switch-${id}`}
           />
@@ -107,7 +104,7 @@ export const ProductListTile = memo(function ProductListTile({
           </AppText>
         </View>
       )}
-    </Pressable>
+    </View>
   );
 });
 
@@ -123,6 +120,7 @@ const styles = StyleSheet.create({
     minHeight: 80,
   },
   handle: { marginRight: 8 },
+  open: { flex: 1, flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   picture: { width: 60, height: 60, borderRadius: 10, overflow: 'hidden', marginRight: 12 },
   middle: { flex: 1 },
   name: { fontSize: 16, fontWeight: '600', color: '#212121' },

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { FONT_FAMILY, scaled } from '@/app/theme';
 import { AppText } from '@/components/AppText';
+import { dropDownProps } from '@/components/dropDownA11y';
 import { digitsOnly } from '@/lib/digitsOnly';
 
 export const FOCUS_PINK = '#FF395A';
@@ -39,9 +40,7 @@ export function KindSelect({
       <AppText style={styles.label}>ประเภท</AppText>
       <Pressable
         onPress={() => setOpen((o) => !o)}
-        accessibilityRole="combobox"
-        accessibilityLabel="ประเภทส่วนลด"
-        accessibilityState={{ expanded: open }}
+        {...dropDownProps('ประเภทส่วนลด', chosen?.type_name ?? 'เลือกประเภท', open)}
         testID="discount-kind"
       >
         <LinearGradient colors={['#FFFFFF', '#F5F5F5']} style={styles.select}>
@@ -52,7 +51,7 @@ export function KindSelect({
         </LinearGradient>
       </Pressable>
       {open && (
-        <View style={styles.options}>
+        <View style={styles.options} accessibilityRole="radiogroup">
           {kinds.map((k) => (
             <Pressable
               key={k.id}
@@ -61,9 +60,9 @@ export function KindSelect({
                 onChange(k.id);
               }}
               style={styles.option}
-              accessibilityRole="menuitem"
+              accessibilityRole="radio"
               accessibilityLabel={k.type_name}
-              accessibilityState={{ selected: k.id === value }}
+              aria-checked={k.id === value}
               testID={`discount-kind-${k.id}`}
             >
               <AppText style={styles.selectText}>{k.type_name}</AppText>

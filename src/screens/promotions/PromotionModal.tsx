@@ -38,7 +38,7 @@ function HeaderTabBar({ tabIndex, onTabChanged }: { tabIndex: number; onTabChang
             style={[styles.half, selected && styles.halfSelected]}
             accessibilityRole="tab"
             accessibilityLabel={label}
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             testID={`promotion-tab-${i}`}
           >
             <AppText style={[styles.halfText, { color: selected ? FOCUS_PINK : '#808080' }]}>{label}</AppText>
@@ -89,7 +89,7 @@ const ProductDiscountListTile = memo(function ProductDiscountListTile({
       style={styles.row}
       accessibilityRole="checkbox"
       accessibilityLabel={`เลือก ${name}`}
-      accessibilityState={{ checked: isSelected }}
+      aria-checked={isSelected}
       testID={`promotion-pick-${id}`}
     >
       <View style={styles.mark}>

@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
+import { dropDownProps } from '@/components/dropDownA11y';
 import { SheetFlatList } from '@/components/sheetScroll';
 import { showRoundedModalBottomSheet } from '@/components/showRoundedModalBottomSheet';
 
@@ -65,7 +66,9 @@ const Separator = () => <View style={styles.separator} />;
 /** A drop-down: a box showing the choice, opening the list of entries; shut while the list is empty. */
 export function ChoiceField({ label, hint, items, value, onChoose, testID }: Props) {
   const empty = items.length === 0;
+  const [expanded, setExpanded] = useState(false);
   const open = useCallback(() => {
+    setExpanded(true);
     void showRoundedModalBottomSheet<number>(
       (close) => (
         <View style={styles.sheet} testID={`${testID}-list`}>
@@ -75,6 +78,7 @@ export function ChoiceField({ label, hint, items, value, onChoose, testID }: Pro
       ),
       { heightFactor: 0.6 },
     ).then((index) => {
+      setExpanded(false);
       if (index !== undefined) onChoose(index);
     });
   }, [items, label, onChoose, testID]);
@@ -86,9 +90,8 @@ export function ChoiceField({ label, hint, items, value, onChoose, testID }: Pro
         style={styles.box}
         onPress={empty ? undefined : open}
         disabled={empty}
-        accessibilityRole="button"
-        accessibilityLabel={label}
-        accessibilityState={{ disabled: empty }}
+        {...dropDownProps(label, shown ? value : hint, expanded)}
+        aria-disabled={empty}
         testID={testID}
       >
         <AppText style={shown ? styles.value : styles.hint} numberOfLines={1}>

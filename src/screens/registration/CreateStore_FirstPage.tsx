@@ -169,7 +169,6 @@ function Descriptions() {
           onValueChange={wizard().setShowDescription}
           trackColor={{ true: StyleArt.ciColor, false: '#BDBDBD' }}
           accessibilityLabel="คำอธิบายร้าน"
-          accessibilityRole="switch"
           testID="description-switch"
         />
       </View>

@@ -76,7 +76,7 @@ export function DocumentCard({ label, picture, status, onPress, testID }: Props)
       disabled={onPress === undefined}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: onPress === undefined }}
+      aria-disabled={onPress === undefined}
       testID={testID}
     >
       <PictureArea picture={picture} label={label} />

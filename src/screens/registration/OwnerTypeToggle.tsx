@@ -28,7 +28,8 @@ export function OwnerTypeToggle({
             disabled={!onChange}
             accessibilityRole="radio"
             accessibilityLabel={h.text}
-            accessibilityState={{ checked: on, disabled: !onChange }}
+            aria-checked={on}
+            aria-disabled={!onChange}
             testID={h.testID}
           >
             <AppText style={on ? styles.onText : styles.offText}>{h.text}</AppText>

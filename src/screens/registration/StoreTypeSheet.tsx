@@ -19,7 +19,7 @@ const TypeRow = memo(function TypeRow({ entry, index }: { entry: StoreTypeEntry;
       onPress={() => wizard().selectStoreType(index, !entry.isSelected)}
       accessibilityRole="checkbox"
       accessibilityLabel={name}
-      accessibilityState={{ checked: entry.isSelected }}
+      aria-checked={entry.isSelected}
       testID={`type-row-${index}`}
     >
       <CheckMark checked={entry.isSelected} />
@@ -74,7 +74,7 @@ function TypeSheet({ close }: { close: () => void }) {
         }}
         accessibilityRole="button"
         accessibilityLabel="ยืนยัน"
-        accessibilityState={{ disabled: over }}
+        aria-disabled={over}
         testID="type-sheet-confirm"
       >
         <AppText style={styles.confirmText}>ยืนยัน</AppText>

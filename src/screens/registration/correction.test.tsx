@@ -60,7 +60,7 @@ async function confirmFails(message: string) {
 describe('the correction form of a personal owner', () => {
   it('shows the verdicts, takes replacements for the flagged documents and sends them', async () => {
     await openCorrection(1, 4);
-    expect(screen.getByTestId('owner-personal').props.accessibilityState.checked).toBe(true);
+    expect(screen.getByTestId('owner-personal')).toBeChecked();
     expect(screen.getByTestId('id-number')).toHaveProp('value', '1100100123456');
     expect(screen.getByLabelText('หมายเลขบัตรประชาชน เจ้าของร้าน')).toHaveProp('value', '1100100123456');
     expect(statusOf('doc-id-card')).toBe('เอกสารไม่ถูกต้อง กรุณาแก้ไข');
@@ -120,7 +120,7 @@ describe('the correction form of a personal owner', () => {
 describe('the correction form of a company owner', () => {
   it('asks for the flagged documents and certificate only, and sends the company documents', async () => {
     await openCorrection(2, 6);
-    expect(screen.getByTestId('owner-company').props.accessibilityState.checked).toBe(true);
+    expect(screen.getByTestId('owner-company')).toBeChecked();
     expect(screen.getByLabelText('หมายเลขบัตรประชาชน กรรมการผู้มีอำนาจลงนาม')).toHaveProp(
       'value',
       '3100200345678',
@@ -128,7 +128,7 @@ describe('the correction form of a company owner', () => {
     expect(screen.getByTestId('bank-name')).toHaveProp('value', 'ธนาคารรวงข้าวทอง');
     // Accepted documents keep their pictures and do not react.
     expect(statusOf('doc-id-card')).toBe('เอกสารถูกต้องแล้ว');
-    expect(screen.getByTestId('doc-book-bank').props.accessibilityState.disabled).toBe(true);
+    expect(screen.getByTestId('doc-book-bank')).toBeDisabled();
     expect(statusOf('doc-certificate')).toBe('เอกสารไม่ถูกต้อง กรุณาแก้ไข');
     expect(statusOf('doc-platform')).toBe('เอกสารไม่ถูกต้อง กรุณาแก้ไข');
 

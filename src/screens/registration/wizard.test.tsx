@@ -48,7 +48,7 @@ beforeEach(async () => {
 const tap = (id: string) => fireEventAsync.press(screen.getByTestId(id));
 const type = (id: string, text: string) => fireEventAsync.changeText(screen.getByTestId(id), text);
 const choose = async (field: string, index = 0) => {
-  await waitFor(() => expect(screen.getByTestId(field).props.accessibilityState.disabled).toBe(false));
+  await waitFor(() => expect(screen.getByTestId(field)).toBeEnabled());
   await tap(field);
   await tap(`${field}-item-${index}`);
 };
@@ -192,7 +192,7 @@ describe('the type sheet', () => {
     await tap('type-chip-remove-2');
     expect(screen.queryByTestId('type-chip-2')).toBeNull();
     await tap('type-open');
-    expect(screen.getByTestId('type-row-1').props.accessibilityState.checked).toBe(false);
-    expect(screen.getByTestId('type-row-0').props.accessibilityState.checked).toBe(true);
+    expect(screen.getByTestId('type-row-1')).not.toBeChecked();
+    expect(screen.getByTestId('type-row-0')).toBeChecked();
   });
 });

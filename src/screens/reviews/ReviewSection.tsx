@@ -125,7 +125,8 @@ export const ReviewSection = memo(function ReviewSection({ review }: { review: R
           style={styles.action}
           accessibilityRole="button"
           accessibilityLabel={!enabled ? 'รอการยืนยันคำขอ' : shown ? 'ปิดความคิดเห็น' : 'เปิดความคิดเห็น'}
-          accessibilityState={{ disabled: !enabled, busy: isLoading }}
+          aria-disabled={!enabled}
+          aria-busy={isLoading}
           testID="review-action"
         >
           {action}

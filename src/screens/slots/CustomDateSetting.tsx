@@ -37,7 +37,7 @@ function Radio({
       style={styles.option}
       accessibilityRole="radio"
       accessibilityLabel={label}
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       testID={testID}
     >
       {customRadioButton(selected)}

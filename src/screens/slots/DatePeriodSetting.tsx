@@ -33,7 +33,7 @@ export function DatePeriodSetting() {
             style={[styles.segment, current && styles.current]}
             accessibilityRole="tab"
             accessibilityLabel={label}
-            accessibilityState={{ selected: current }}
+            aria-selected={current}
             testID={`slot-mode-${type}`}
           >
             <AppText style={[styles.text, current && styles.currentText]}>{label}</AppText>

@@ -99,7 +99,7 @@ function TimeBoxView({ caption, value, enabled, label, onPress, testID }: BoxPro
         disabled={!enabled}
         accessibilityRole="button"
         accessibilityLabel={`${label} ${value}`}
-        accessibilityState={{ disabled: !enabled }}
+        aria-disabled={!enabled}
         testID={testID}
       >
         {enabled ? (

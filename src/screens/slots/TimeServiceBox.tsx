@@ -58,7 +58,6 @@ export const TimeServiceBox = memo(function TimeServiceBox({
           onValueChange={(v) => void onSwitch(v)}
           trackColor={{ true: Palette.green, false: Palette.divider }}
           thumbColor={Palette.white}
-          accessibilityRole="switch"
           accessibilityLabel={`เปิดใช้${periodTitle}`}
           testID="period-switch"
         />

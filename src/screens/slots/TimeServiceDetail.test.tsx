@@ -185,9 +185,7 @@ describe('returning a date to the weekly periods', () => {
     expect(countEdited()).toBe(1);
     expect(screen.queryByTestId('slot-add')).toBeNull();
     expect(rows()).toHaveLength(0);
-    expect(screen.getByTestId('slot-radio-general').props.accessibilityState).toMatchObject({
-      checked: true,
-    });
+    expect(screen.getByTestId('slot-radio-general')).toBeChecked();
 
     calendar.mockResolvedValueOnce(new Date(2099, 0, 12));
     await fireEventAsync.press(screen.getByTestId('slot-date'));
@@ -205,7 +203,7 @@ describe('returning a date to the weekly periods', () => {
     await showPage({ slotType: SLOT_CUSTOM });
     await fireEventAsync.press(screen.getByTestId('slot-radio-general'));
     expect(rows()).toHaveLength(1);
-    expect(screen.getByTestId('slot-radio-custom').props.accessibilityState).toMatchObject({ checked: true });
+    expect(screen.getByTestId('slot-radio-custom')).toBeChecked();
   });
 });
 

@@ -35,7 +35,7 @@ function AddButton({
       style={[styles.add, disabled && styles.disabled]}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: !!disabled }}
+      aria-disabled={!!disabled}
       testID={testID}
     >
       <AppText style={styles.addText}>{label}</AppText>

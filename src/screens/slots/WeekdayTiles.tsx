@@ -30,7 +30,7 @@ const DaySelected = memo(function DaySelected({
       style={styles.tile}
       accessibilityRole="tab"
       accessibilityLabel={label}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       testID={`slot-day-${day}`}
     >
       {selected ? (

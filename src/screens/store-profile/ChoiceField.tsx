@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
+import { dropDownProps } from '@/components/dropDownA11y';
 import { SheetFlatList } from '@/components/sheetScroll';
 import { showRoundedModalBottomSheet } from '@/components/showRoundedModalBottomSheet';
 import { Palette, StyleArt } from '@/config/StyleArt';
@@ -22,9 +23,9 @@ const OptionRow = memo(function OptionRow({
     <Pressable
       onPress={() => onChoose(option)}
       style={styles.option}
-      accessibilityRole="button"
+      accessibilityRole="radio"
       accessibilityLabel={option}
-      accessibilityState={{ selected: chosen }}
+      aria-checked={chosen}
       testID={testID}
     >
       <AppText style={[styles.optionText, chosen && styles.optionChosen]}>{option}</AppText>
@@ -86,11 +87,14 @@ export function ChoiceField({
   testID: string;
 }) {
   const shown = value !== undefined && options.includes(value) ? value : '';
+  const [expanded, setExpanded] = useState(false);
   const open = async () => {
+    setExpanded(true);
     const chosen = await showRoundedModalBottomSheet<string>(
       (close) => <OptionSheet label={label} options={options} value={value} choose={close} testID={testID} />,
       { heightFactor: 0.6 },
     );
+    setExpanded(false);
     if (chosen !== undefined) onChoose(chosen);
   };
   return (
@@ -99,9 +103,8 @@ export function ChoiceField({
       <Pressable
         onPress={enabled ? () => void open() : undefined}
         style={[styles.box, !enabled && styles.boxDisabled]}
-        accessibilityRole="combobox"
-        accessibilityLabel={`${label} ${shown}`}
-        accessibilityState={{ disabled: !enabled }}
+        {...dropDownProps(label, shown, expanded)}
+        aria-disabled={!enabled}
         testID={testID}
       >
         <AppText style={styles.value} numberOfLines={1} testID={`${testID}-value`}>

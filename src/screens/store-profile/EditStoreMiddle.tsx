@@ -121,7 +121,7 @@ function Segment({
       style={[styles.segment, active && styles.segmentActive]}
       accessibilityRole="tab"
       accessibilityLabel={text}
-      accessibilityState={{ selected: active }}
+      aria-selected={active}
       testID={testID}
     >
       <AppText style={[styles.segmentText, active && styles.segmentTextActive]}>{text}</AppText>

@@ -47,7 +47,7 @@ export function BarAction({
       hitSlop={8}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: Boolean(disabled) }}
+      aria-disabled={Boolean(disabled)}
       testID={testID}
     >
       <AppText style={[styles.actionText, { color: disabled ? Palette.grey : color }, bold && styles.bold]}>

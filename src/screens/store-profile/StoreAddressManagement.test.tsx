@@ -220,7 +220,7 @@ describe('the contact page', () => {
 
     await choose('address-province', 1);
     await waitFor(() => expect(shown('address-district')).toBe('เมืองเชียงใหม่'));
-    expect(screen.getByTestId('address-sub-district').props.accessibilityState.disabled).toBe(true);
+    expect(screen.getByTestId('address-sub-district')).toBeDisabled();
     fireEvent.press(screen.getByTestId('store-address-save'));
     expect(toast.mock.calls.at(-1)?.[0]).toBe('กรุณาเลือกอำเภอ');
   });
@@ -237,7 +237,7 @@ describe('the contact page', () => {
     await choose('address-district', 0);
     await waitFor(() => expect(shown('address-sub-district')).toBe('สุเทพ'));
     // Open before a sub-district is picked; its first postcode shows once the delayed load answers.
-    expect(screen.getByTestId('address-zipcode').props.accessibilityState.disabled).toBe(false);
+    expect(screen.getByTestId('address-zipcode')).toBeEnabled();
     await waitFor(() => expect(shown('address-zipcode')).toBe('50200'), { timeout: ZIPCODE_DELAY_MS * 4 });
     fireEvent.press(screen.getByTestId('store-address-save'));
     expect(toast.mock.calls.at(-1)?.[0]).toBe('กรุณาเลือกตำบล');

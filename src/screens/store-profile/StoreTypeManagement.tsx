@@ -81,7 +81,7 @@ const TypeTile = memo(function TypeTile({
       onPress={() => onToggle(index)}
       accessibilityRole="checkbox"
       accessibilityLabel={name}
-      accessibilityState={{ checked: chosen }}
+      aria-checked={chosen}
       testID={`store-type-${index}`}
       style={[styles.tileShadow, chosen ? styles.chosenShadow : styles.plainShadow, size]}
     >

@@ -45,10 +45,10 @@ describe('the type page', () => {
   it('takes any number of types, never none, and hands them back in the order of all types', async () => {
     const { result } = await open('StoreTypeManagement', StoreTypeManagement, { allStoreType: ALL });
     const save = () => screen.getByTestId('store-types-save');
-    expect(save().props.accessibilityState.disabled).toBe(true);
+    expect(save()).toBeDisabled();
     fireEvent.press(screen.getByTestId('store-type-1'));
     fireEvent.press(screen.getByTestId('store-type-1'));
-    expect(save().props.accessibilityState.disabled).toBe(true);
+    expect(save()).toBeDisabled();
     fireEvent.press(save());
     expect(stackNames()).toEqual(['EditStore', 'StoreTypeManagement']);
 
@@ -72,7 +72,7 @@ describe('the type page', () => {
       allStoreType: ALL,
       selectedStoreTypes: [{ storeTypeId: 2 }],
     });
-    expect(screen.getByTestId('store-type-1').props.accessibilityState.checked).toBe(true);
+    expect(screen.getByTestId('store-type-1')).toBeChecked();
     await act(async () => fireEvent.press(screen.getByTestId('store-types-back')));
     expect(await result).toBe(false);
   });

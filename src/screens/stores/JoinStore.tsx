@@ -222,7 +222,7 @@ export function JoinStore() {
             onPress={() => setTab(i)}
             testID={`store-tab-${i}`}
             accessibilityRole="tab"
-            accessibilityState={{ selected: tab === i }}
+            aria-selected={tab === i}
           >
             <AppText style={[styles.tabText, tab === i && styles.tabTextActive]}>{label}</AppText>
           </Pressable>
