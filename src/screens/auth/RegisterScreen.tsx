@@ -176,6 +176,7 @@ export function RegisterScreen() {
           <Pressable
             testID="register_TermsCheckbox"
             accessibilityRole="checkbox"
+            accessibilityLabel="ฉันยอมรับในข้อตกลงและเงื่อนไข และนโยบายการใช้งาน"
             aria-checked={isAccepted}
             onPress={() => setIsAccepted(!isAccepted)}
             style={[styles.checkbox, isAccepted && styles.checkboxOn]}

@@ -46,6 +46,8 @@ function DateBoxes({ date, onPress, label }: { date: CalendarDate; onPress: () =
     ['เดือน', date.month],
     ['ปี', date.year + BE_OFFSET],
   ];
+  // The boxes' texts follow the label as they stand, so what is heard holds what is seen.
+  const shown = boxes.map(([name, value]) => `${name}${value}`).join('-');
   return (
     <View style={styles.boxesBlock}>
       <AppText style={styles.heading}>เลือกกำหนดการ</AppText>
@@ -53,7 +55,7 @@ function DateBoxes({ date, onPress, label }: { date: CalendarDate; onPress: () =
         style={styles.boxes}
         onPress={onPress}
         accessibilityRole="button"
-        accessibilityLabel={label}
+        accessibilityLabel={`${label} ${shown}`}
         testID="date-boxes"
       >
         {boxes.map(([name, value], i) => (
@@ -151,7 +153,6 @@ export function SpecialManyDaysClose({ sideSpacing, onChanged, today }: SectionP
       style={styles.titleRow}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={label}
       aria-expanded={open}
       testID={`${id}-row`}
     >

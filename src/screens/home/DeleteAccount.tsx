@@ -202,7 +202,13 @@ function Consent({
 }) {
   return (
     <View style={styles.consent}>
-      <Pressable onPress={onToggle} accessibilityRole="checkbox" aria-checked={checked} testID={testID}>
+      <Pressable
+        onPress={onToggle}
+        accessibilityRole="checkbox"
+        accessibilityLabel={text}
+        aria-checked={checked}
+        testID={testID}
+      >
         <CheckMark checked={checked} />
       </Pressable>
       <AppText style={styles.consentText}>{text}</AppText>

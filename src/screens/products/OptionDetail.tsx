@@ -29,7 +29,7 @@ const OptionBox = memo(function OptionBox({ index, option, onEdit, onSwitch }: B
         <Pressable
           onPress={() => onEdit(index)}
           accessibilityRole="link"
-          accessibilityLabel={`แก้ไขตัวเลือก ${name}`}
+          accessibilityLabel={`แก้ไข ตัวเลือก ${name}`}
           hitSlop={8}
           testID={`option-edit-${index}`}
         >

@@ -124,7 +124,7 @@ const PictureTile = memo(function PictureTile({
           <Pressable
             onLongPress={onLongPress}
             style={styles.fill}
-            accessibilityRole="imagebutton"
+            accessibilityRole="button"
             accessibilityLabel={`รูปภาพที่ ${index + 1}`}
             accessibilityHint="กดค้างเพื่อจัดการรูปภาพ"
             testID={`picture-${index}`}

@@ -88,13 +88,7 @@ function PromotionRowBody({
   const id = product.product_id;
   const tap = useSwipeRowPress(useCallback(() => onPress(product), [onPress, product]));
   return (
-    <Pressable
-      {...tap}
-      style={styles.row}
-      accessibilityRole="button"
-      accessibilityLabel={`แก้ไขโปรโมชั่น ${t.name}`}
-      testID={`promotion-row-${id}`}
-    >
+    <Pressable {...tap} style={styles.row} accessibilityRole="button" testID={`promotion-row-${id}`}>
       <PictureSquare url={t.imageUrl} label={`รูป ${t.name}`} />
       <View style={styles.nameColumn}>
         <HighlightedName

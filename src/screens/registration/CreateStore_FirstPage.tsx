@@ -34,7 +34,7 @@ function LogoTile() {
         style={styles.logo}
         onPress={pickLogo}
         accessibilityRole="button"
-        accessibilityLabel="อัพโหลดรูปโปรไฟล์ร้าน"
+        accessibilityLabel="อัพโหลด รูปโปรไฟล์ร้าน"
         testID="logo-tile"
       >
         {logo ? (

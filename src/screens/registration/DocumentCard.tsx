@@ -26,7 +26,8 @@ type Props = {
   testID: string;
 };
 
-function PictureArea({ picture, label }: { picture: CardPicture; label: string }) {
+// The card is named by the texts it shows; its picture only repeats them, so it has no name.
+function PictureArea({ picture }: { picture: CardPicture }) {
   if (picture.kind === 'none')
     return (
       <View style={styles.placeholder} testID="document-placeholder">
@@ -42,7 +43,6 @@ function PictureArea({ picture, label }: { picture: CardPicture; label: string }
           cachePolicy="memory"
           contentFit="cover"
           style={styles.picture}
-          accessibilityLabel={label}
         />
         <View style={styles.tick} testID="document-accepted">
           <Ionicons name="checkmark-circle" size={32} color={GREEN} />
@@ -55,7 +55,6 @@ function PictureArea({ picture, label }: { picture: CardPicture; label: string }
         source={{ uri: picture.uri }}
         resizeMode="cover"
         style={styles.picture}
-        accessibilityLabel={label}
         testID="document-picture"
       />
       {picture.count !== undefined && (
@@ -75,11 +74,10 @@ export function DocumentCard({ label, picture, status, onPress, testID }: Props)
       onPress={onPress}
       disabled={onPress === undefined}
       accessibilityRole="button"
-      accessibilityLabel={label}
       aria-disabled={onPress === undefined}
       testID={testID}
     >
-      <PictureArea picture={picture} label={label} />
+      <PictureArea picture={picture} />
       <AppText style={styles.label}>
         {label}
         <AppText style={styles.star}> *</AppText>

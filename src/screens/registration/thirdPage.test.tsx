@@ -65,10 +65,9 @@ describe('the fields of page 3', () => {
     await fireEventAsync.press(screen.getByTestId('owner-company'));
     expect(screen.getByLabelText('หมายเลขบัตรประชาชน กรรมการผู้มีอำนาจลงนาม')).toHaveProp('value', '1234');
     expect(screen.getByTestId('doc-certificate')).toBeTruthy();
-    expect(screen.getByTestId('doc-id-card')).toHaveProp(
-      'accessibilityLabel',
-      'สำเนาบัตรประชาชนกรรมการผู้มีอำนาจลงนาม',
-    );
+    expect(
+      within(screen.getByTestId('doc-id-card')).getByText('สำเนาบัตรประชาชนกรรมการผู้มีอำนาจลงนาม *'),
+    ).toBeTruthy();
     expect(within(screen.getByTestId('doc-id-card')).getByTestId('document-picture')).toBeTruthy();
     expect(screen.queryByTestId('doc-id-card-status')).toBeNull();
   });

@@ -47,7 +47,7 @@ export const TimeServiceBox = memo(function TimeServiceBox({
           onPress={onEdit}
           hitSlop={8}
           accessibilityRole="button"
-          accessibilityLabel={`แก้ไข${periodTitle}`}
+          accessibilityLabel={`แก้ไข ${periodTitle}`}
           testID="period-edit"
         >
           <AppText style={styles.edit}>แก้ไข</AppText>

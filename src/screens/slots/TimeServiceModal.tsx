@@ -158,7 +158,7 @@ function TimeServiceSheet({ close, ...props }: TimeServiceModalProps & { close: 
             onPressOut={() => setIsDeletePressed(false)}
             style={[styles.delete, isDeletePressed && styles.deletePressed]}
             accessibilityRole="button"
-            accessibilityLabel="ลบช่วงเวลา"
+            accessibilityLabel="ลบ ช่วงเวลา"
             testID="period-delete"
           >
             <AppText style={[styles.deleteText, isDeletePressed && styles.deleteTextPressed]}>ลบ</AppText>

@@ -153,7 +153,7 @@ export function EditStore() {
         title={r ? `ข้อมูลร้าน - ${r.storeNameTh ?? ''}` : 'ข้อมูลร้าน'}
         leading={<BackArrow onPress={() => close(undefined)} testID="edit-store-back" />}
         trailing={
-          <BarAction text="บันทึก" label="บันทึกข้อมูลร้าน" onPress={() => void save()} testID="edit-store-save" />
+          <BarAction text="บันทึก" detail="ข้อมูลร้าน" onPress={() => void save()} testID="edit-store-save" />
         }
       />
       {isLoading ? (

@@ -63,13 +63,7 @@ function LinkRow({
   testID: string;
 }) {
   return (
-    <Pressable
-      onPress={onPress}
-      style={styles.linkRow}
-      accessibilityRole="button"
-      accessibilityLabel={`${title} ${value}`}
-      testID={testID}
-    >
+    <Pressable onPress={onPress} style={styles.linkRow} accessibilityRole="button" testID={testID}>
       <AppText style={styles.rowTitle}>{title}</AppText>
       <AppText style={styles.rowValue} numberOfLines={1} ellipsizeMode="tail" testID={`${testID}-value`}>
         {value}

@@ -50,13 +50,7 @@ function Card({
   children: React.ReactNode;
 }) {
   return (
-    <Pressable
-      onPress={onPress}
-      style={styles.card}
-      accessibilityRole="button"
-      accessibilityLabel={caption}
-      testID={testID}
-    >
+    <Pressable onPress={onPress} style={styles.card} accessibilityRole="button" testID={testID}>
       <View style={styles.pictureArea}>{children}</View>
       <AppText style={styles.caption}>{caption}</AppText>
     </Pressable>

@@ -22,10 +22,13 @@ export function BackArrow({ onPress, testID }: { onPress: () => void; testID: st
   );
 }
 
-/** A text action of a page bar ("บันทึก", "Done", "Cancel"); inert while `disabled`. */
+/**
+ * A text action of a page bar ("บันทึก", "Done", "Cancel"); inert while `disabled`. Screen
+ * readers hear the text, then `detail`: what is saved or cancelled.
+ */
 export function BarAction({
   text,
-  label,
+  detail,
   color = StyleArt.blue,
   bold,
   disabled,
@@ -33,7 +36,7 @@ export function BarAction({
   testID,
 }: {
   text: string;
-  label: string;
+  detail: string;
   color?: string;
   bold?: boolean;
   disabled?: boolean;
@@ -46,7 +49,7 @@ export function BarAction({
       style={styles.action}
       hitSlop={8}
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={`${text} ${detail}`}
       aria-disabled={Boolean(disabled)}
       testID={testID}
     >

@@ -193,7 +193,7 @@ export function StoreAddressManagement() {
         title="รายละเอียดการติดต่อ"
         leading={<BackArrow onPress={() => close(false)} testID="store-address-back" />}
         trailing={
-          <BarAction text="บันทึก" label="บันทึกรายละเอียดการติดต่อ" onPress={save} testID="store-address-save" />
+          <BarAction text="บันทึก" detail="รายละเอียดการติดต่อ" onPress={save} testID="store-address-save" />
         }
       />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>

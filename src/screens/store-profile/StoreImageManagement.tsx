@@ -120,7 +120,7 @@ const PictureTile = memo(function PictureTile({
     >
       <Pressable
         onLongPress={editDelete ? undefined : onLongPress}
-        accessibilityRole="imagebutton"
+        accessibilityRole="button"
         accessibilityLabel={label}
         accessibilityHint={editDelete ? undefined : 'แตะค้างไว้เพื่อจัดเรียงหรือลบรูป'}
         accessibilityActions={
@@ -309,7 +309,7 @@ export function StoreImageManagement() {
           editDelete ? (
             <BarAction
               text="Cancel"
-              label="ยกเลิกการจัดเรียง"
+              detail="ยกเลิกการจัดเรียง"
               color={PINK}
               bold
               onPress={cancel}
@@ -323,7 +323,7 @@ export function StoreImageManagement() {
           editDelete && (
             <BarAction
               text="Done"
-              label="บันทึกการจัดเรียง"
+              detail="บันทึกการจัดเรียง"
               bold
               onPress={() => void done()}
               testID="gallery-done"

@@ -128,7 +128,7 @@ export function StoreTypeManagement() {
         trailing={
           <BarAction
             text="บันทึก"
-            label="บันทึกประเภทร้าน"
+            detail="ประเภทร้าน"
             disabled={!anyChosen}
             onPress={save}
             testID="store-types-save"
