@@ -1,24 +1,26 @@
 // Steps that many journeys start with.
 
 import assert from 'node:assert/strict';
+import { join } from 'node:path';
 
 import type { Locator, Page } from 'playwright-core';
 
 import { APP_URL, BACKEND_URL, type Stack, type Visit } from './harness';
 
 /**
- * Opens the store list already signed in as `userId`, the token stored as sign-in leaves it.
- * Opening resets the backend, so the session is made afterwards.
+ * Opens the store list (or the page at `path`) already signed in as `userId`, the token stored
+ * as sign-in leaves it. Opening resets the backend, so the session is made afterwards.
  */
 export async function openSignedIn(
   stack: Stack,
   userId: number,
   opts?: Parameters<Stack['open']>[1],
+  path = '/joinstore',
 ): Promise<Visit> {
   const visit = await stack.open('/splash', opts);
   const { token } = (await stack.dev('session', { user_id: userId })) as { token: string };
   await visit.context.addInitScript((t) => window.localStorage.setItem('token', t), token);
-  await visit.page.goto(`${APP_URL}/joinstore`);
+  await visit.page.goto(`${APP_URL}${path}`);
   return visit;
 }
 
@@ -98,4 +100,83 @@ export async function swipeOpen(page: Page, testID: string): Promise<void> {
     await page.waitForTimeout(16);
   }
   await page.mouse.up();
+}
+
+const WIZARD_WAIT = { timeout: 20_000 };
+const WIZARD_PICTURE = join(__dirname, '..', 'devserver', 'pictures', 'store1.jpg');
+
+/** Taps a control that opens the file chooser and gives it the picture. */
+export async function choosePicture(page: Page, testId: string): Promise<void> {
+  const chooser = page.waitForEvent('filechooser', WIZARD_WAIT);
+  await page.getByTestId(testId).last().click(WIZARD_WAIT);
+  await (await chooser).setFiles(WIZARD_PICTURE);
+}
+
+const WIZARD_POSITION = { latitude: 13.7563, longitude: 100.5018 };
+
+/** The registration wizard at its own address, for user 2, the device position granted. */
+export const openWizard = (stack: Stack): Promise<Visit> =>
+  openSignedIn(
+    stack,
+    2,
+    { contextOptions: { geolocation: WIZARD_POSITION, permissions: ['geolocation'] } },
+    '/createstore',
+  );
+
+async function chooseFirst(page: Page, field: string, index = 0): Promise<void> {
+  await page.getByTestId(field).click(WIZARD_WAIT);
+  await page.getByTestId(`${field}-item-${index}`).click(WIZARD_WAIT);
+}
+
+/** The wizard's page 1: logo, names, the first store type and a storefront picture. */
+export async function fillWizardFirstPage(page: Page): Promise<void> {
+  const first = page.getByTestId('create-store-1');
+  await first.waitFor(WIZARD_WAIT);
+  await page.getByTestId('logo-tile').click(WIZARD_WAIT);
+  await choosePicture(page, 'source-gallery');
+  await first.getByTestId('logo-picture').waitFor(WIZARD_WAIT);
+  await first.getByTestId('name-th').fill('ร้านทดลองเปิดใหม่');
+  await first.getByTestId('name-en').fill('Brand new shop');
+  await first.getByTestId('type-open').click(WIZARD_WAIT);
+  await page.getByTestId('type-row-0').click(WIZARD_WAIT);
+  await page.getByTestId('type-sheet-confirm').click(WIZARD_WAIT);
+  await first.getByTestId('gallery-open').click(WIZARD_WAIT);
+  await page.getByTestId('picture-add').click(WIZARD_WAIT);
+  await choosePicture(page, 'source-gallery');
+  await page.getByTestId('picture-tile-0').waitFor(WIZARD_WAIT);
+  await page.getByTestId('picture-sheet-close').click(WIZARD_WAIT);
+}
+
+/** The wizard's page 2: the address, its four parts, the telephone and the e-mail. */
+export async function fillWizardSecondPage(page: Page): Promise<void> {
+  const second = page.getByTestId('create-store-2');
+  await second.getByTestId('store-address').fill('99/9 ถนนทดลอง');
+  await chooseFirst(page, 'province-choice');
+  await chooseFirst(page, 'district-choice');
+  await chooseFirst(page, 'sub-district-choice');
+  await chooseFirst(page, 'zipcode-choice');
+  await second.getByTestId('store-tel').fill('0899999999');
+  await second.getByTestId('store-email').fill('new.shop@example.com');
+}
+
+/** The wizard's page 3: the owner, the account, the bank and the three documents. */
+export async function fillWizardThirdPage(page: Page): Promise<void> {
+  const third = page.getByTestId('create-store-3');
+  await third.waitFor(WIZARD_WAIT);
+  await third.getByTestId('id-number').fill('3100100123456');
+  await third.getByTestId('account-number').fill('1234509876');
+  await third.getByTestId('account-name').fill('สมหญิง ทดลอง');
+  await chooseFirst(page, 'bank-choice', 1);
+  await third.getByTestId('doc-id-card').click(WIZARD_WAIT);
+  await choosePicture(page, 'source-camera');
+  await third.getByTestId('doc-id-card').getByTestId('document-picture').waitFor(WIZARD_WAIT);
+  await third.getByTestId('doc-book-bank').click(WIZARD_WAIT);
+  await choosePicture(page, 'source-gallery');
+  await third.getByTestId('doc-book-bank').getByTestId('document-picture').waitFor(WIZARD_WAIT);
+  await third.getByTestId('doc-platform').click(WIZARD_WAIT);
+  await page.getByTestId('picture-add').click(WIZARD_WAIT);
+  await choosePicture(page, 'source-gallery');
+  await page.getByTestId('picture-tile-0').waitFor(WIZARD_WAIT);
+  await page.getByTestId('picture-sheet-close').click(WIZARD_WAIT);
+  await third.getByTestId('doc-platform').getByTestId('document-count').waitFor(WIZARD_WAIT);
 }
