@@ -14,6 +14,14 @@ module.exports = {
     // the lib/ build uses the classic JSX runtime, which React 19 warns about
     '^react-native-draggable-flatlist$':
       '<rootDir>/node_modules/react-native-draggable-flatlist/src/index.tsx',
+    // Gesture handler as a phone gets it, from its source: in the CommonJS build the worklets
+    // plugin no longer sees the `Gesture.Pan()` chains, so the swipe row's gesture callbacks are
+    // left half worklets (and gesture handler says so on every render).
+    '^react-native-gesture-handler$': '<rootDir>/node_modules/react-native-gesture-handler/src/index.ts',
+    '^react-native-gesture-handler/(Swipeable|ReanimatedSwipeable|DrawerLayout|ReanimatedDrawerLayout)$':
+      '<rootDir>/node_modules/react-native-gesture-handler/src/components/$1',
+    '^react-native-gesture-handler/jest-utils$':
+      '<rootDir>/node_modules/react-native-gesture-handler/src/jestUtils/index.ts',
     '^@/(.*)$': '<rootDir>/src/$1',
   },
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/jest/', '<rootDir>/e2e/', '<rootDir>/dist/'],
