@@ -1,7 +1,7 @@
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance } from 'fastify';
 
-import { answerFault, registerControl } from './control';
+import { answerFault, dropHeldRequests, registerControl } from './control';
 import { resetDb } from './db';
 import { registerRoutes } from './routes';
 
@@ -42,6 +42,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
     if (req.method === 'OPTIONS') return;
     return answerFault(req, reply);
   });
+  app.addHook('onClose', dropHeldRequests);
 
   app.setErrorHandler((err: { statusCode?: number; message?: string }, _req, reply) => {
     const status = err.statusCode && err.statusCode >= 400 && err.statusCode < 500 ? err.statusCode : 500;

@@ -1,3 +1,4 @@
+import { buildServer } from './app';
 import { table } from './db';
 import { withDevBackend } from '@/testing/devBackend';
 
@@ -29,5 +30,29 @@ describe('the /__dev/ controls', () => {
     });
     expect(refused.status).toBe(403);
     expect(refused.headers.get('access-control-allow-origin')).toBeNull();
+  });
+});
+
+describe('a fault delay', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('ends with its server: a closed server leaves no timer for the requests it held back', async () => {
+    // Only the timers the backend sets are fake, so its held request can be counted.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'Date', 'performance'] });
+    const own = await buildServer();
+    await own.listen({ host: '127.0.0.1', port: 0 });
+    const address = own.server.address();
+    if (!address || typeof address === 'string') throw new Error('no port');
+    const url = `http://127.0.0.1:${address.port}`;
+    await fetch(`${url}/__dev/fault`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ path: '/merchant/get_user_profile', delayMs: 60_000 }),
+    });
+    const asked = fetch(`${url}/merchant/get_user_profile`).catch(() => undefined);
+    while (jest.getTimerCount() === 0) await new Promise((r) => setImmediate(r));
+    await own.close();
+    expect(jest.getTimerCount()).toBe(0);
+    await asked;
   });
 });

@@ -39,11 +39,36 @@ export function faultFor(path: string): Fault | undefined {
   return fault;
 }
 
+/** The requests each server holds back for a fault's delay, each by what stops its timer. */
+const held = new Map<FastifyInstance, Set<() => void>>();
+
+function holdBack(server: FastifyInstance, ms: number): Promise<void> {
+  return new Promise((resolve) => {
+    const waits = held.get(server) ?? new Set<() => void>();
+    held.set(server, waits);
+    const stop = () => clearTimeout(timer);
+    const timer = setTimeout(() => {
+      waits.delete(stop);
+      resolve();
+    }, ms);
+    waits.add(stop);
+  });
+}
+
+/**
+ * An onClose hook: a closed server answers nothing more, so the requests it still holds back are
+ * dropped with their timers (a delay of a minute would otherwise keep the process alive).
+ */
+export async function dropHeldRequests(server: FastifyInstance) {
+  for (const stop of held.get(server) ?? []) stop();
+  held.delete(server);
+}
+
 /** An onRequest hook: a fault set for the request's path delays it and may answer in its place. */
 export async function answerFault(req: FastifyRequest, reply: FastifyReply) {
   const fault = faultFor(req.url.split('?')[0]);
   if (!fault) return;
-  if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
+  if (fault.delayMs) await holdBack(req.server, fault.delayMs);
   // The delay stands for a slow way to the backend: a request its sender cancelled meanwhile
   // never arrives.
   if (req.raw.socket?.destroyed) return reply.hijack();

@@ -6,7 +6,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import { settingsFromEnv } from '../src/config/settingsFromEnv';
 
-import { answerFault } from './control';
+import { answerFault, dropHeldRequests } from './control';
 import { table } from './db';
 
 type Place = {
@@ -37,6 +37,7 @@ export async function buildPlacesServer(): Promise<FastifyInstance> {
 
   // Faults set on the backend's /__dev/fault apply here too (same process).
   app.addHook('onRequest', answerFault);
+  app.addHook('onClose', dropHeldRequests);
 
   app.get('/maps/api/place/autocomplete/json', async (req) => {
     const q = req.query as Record<string, string | undefined>;
