@@ -119,7 +119,7 @@ describe('registration', () => {
     expect(screen.getByText('ลงทะเบียนไม่สำเร็จ กรุณาลองใหม่อีกครั้ง')).toBeTruthy();
     expect(screen.getByTestId('register_NameField').props.value).toBe('สมชาย ใจดี');
     expect(stackNames()).toEqual(['/login', 'RegisterScreen']);
-    closeAllModals();
+    act(() => closeAllModals());
     register.mockResolvedValue(true);
     await confirm();
     expect(register).toHaveBeenCalledTimes(2);

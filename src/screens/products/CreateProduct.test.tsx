@@ -119,7 +119,7 @@ describe('the create screen', () => {
     expect(value('product-name-th')).toBe('ทำสีผม');
 
     await press('product-form-save');
-    await expect(result).resolves.toBe(true);
+    expect(await act(() => result)).toBe(true);
     expect(stackNames()).toEqual(['StoreProduct']);
     const found = await ActionProduct.getAllProductsByProductName(1, 'ทำสีผม');
     expect(found).toEqual([
@@ -164,7 +164,7 @@ describe('the create screen', () => {
       fireEvent.press(screen.getByTestId('product-form-save'));
       fireEvent.press(screen.getByTestId('product-form-save'));
     });
-    await expect(result).resolves.toBe(true);
+    expect(await act(() => result)).toBe(true);
     expect(create).toHaveBeenCalledTimes(1);
     create.mockRestore();
   });
@@ -220,7 +220,7 @@ describe('the create screen', () => {
 
   it('the back arrow closes it with no result', async () => {
     await press('product-form-back');
-    await expect(result).resolves.toBeUndefined();
+    expect(await act(() => result)).toBeUndefined();
     expect(stackNames()).toEqual(['StoreProduct']);
   });
 });

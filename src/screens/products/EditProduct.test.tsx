@@ -92,7 +92,7 @@ describe('the edit screen', () => {
     await type('product-walk-in-price', '650');
     await type('product-amount', '40');
     await press('product-form-save');
-    await expect(result).resolves.toBe(true);
+    expect(await act(() => result)).toBe(true);
     expect(stackNames()).toEqual(['StoreProduct']);
     expect(await storeProduct(3)).toMatchObject({ product_walk_in_base_price: 650, product_amount: 40 });
   });
@@ -100,7 +100,7 @@ describe('the edit screen', () => {
   it('a product offered at home and at the store is saved for the store only', async () => {
     await open(2);
     await press('product-form-save');
-    await expect(result).resolves.toBe(true);
+    expect(await act(() => result)).toBe(true);
     expect(await storeProduct(2)).toMatchObject({
       product_service_type: 1,
       product_store_service_status: true,
@@ -146,7 +146,7 @@ describe('the edit screen', () => {
     const product = await open(1);
     await type('product-name-th', 'ชื่อใหม่');
     await press('product-form-back');
-    await expect(result).resolves.toBe(false);
+    expect(await act(() => result)).toBe(false);
     expect(product.product_name_th).toBe('ตัดผมชาย');
   });
 
@@ -167,7 +167,7 @@ describe('the edit screen', () => {
     await act(async () => {
       result = ProductProvider.get().getState().enterEditProductIdPage(product, 1);
     });
-    await expect(result).resolves.toBeUndefined();
+    expect(await act(() => result)).toBeUndefined();
     expect(stackNames()).toEqual(['StoreProduct']);
     expect(modalStore.getState().entries).toEqual([]);
   });
@@ -187,7 +187,7 @@ describe('the edit screen', () => {
         expect.objectContaining({ aspect: [4, 3], maxSide: 'none' }),
       );
       await press('product-form-back');
-      await expect(result).resolves.toBe(true);
+      expect(await act(() => result)).toBe(true);
     });
 
     it('offers the add tile as the fifth tile beside four pictures, and none beside five', async () => {
@@ -376,7 +376,7 @@ describe('the edit screen', () => {
       await press('modal-header-confirm');
       await waitFor(() => expect(screen.getByTestId('option-card-2')).toBeTruthy());
       await press('product-form-save');
-      await expect(result).resolves.toBe(true);
+      expect(await act(() => result)).toBe(true);
       const saved = (await storeProduct(1)).product_option?.[2];
       expect(saved).toMatchObject({ product_option_name_th: 'สี', product_option_status: true });
       expect(saved?.product_option_choice).toEqual([

@@ -131,7 +131,7 @@ describe('the gallery page', () => {
       [3, 3],
       [1, 1],
     ]);
-    expect(await ids()).toEqual([2, 3, 1]);
+    expect(await act(() => ids())).toEqual([2, 3, 1]);
     await act(async () => fireEvent.press(screen.getByTestId('gallery-back')));
     expect((await result)?.map((e) => e.store_image_id)).toEqual([2, 3, 1]);
   });
@@ -142,7 +142,7 @@ describe('the gallery page', () => {
     move(0, 'moveLater');
     fireEvent.press(screen.getByTestId('gallery-cancel'));
     expect(screen.queryByTestId('gallery-delete-0')).toBeNull();
-    expect(await ids()).toEqual([1, 2, 3]);
+    expect(await act(() => ids())).toEqual([1, 2, 3]);
   });
 
   it('"ปิด" on the deletion question deletes nothing', async () => {
@@ -164,7 +164,7 @@ describe('the gallery page', () => {
     await act(async () => fireEvent.press(screen.getByTestId('gallery-delete-1')));
     await act(async () => fireEvent.press(screen.getByText('ยืนยัน')));
     await waitFor(() => expect(screen.queryByTestId('gallery-picture-2')).toBeNull());
-    expect(await ids()).toEqual([1, 3]);
+    expect(await act(() => ids())).toEqual([1, 3]);
     fireEvent.press(screen.getByTestId('gallery-cancel'));
     await act(async () => fireEvent.press(screen.getByTestId('gallery-back')));
     expect((await result)?.map((e) => e.store_image_id)).toEqual([1, 3]);
