@@ -1,16 +1,21 @@
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance } from 'fastify';
 
+import { appOrigin as appOriginOf, startWebPort } from './appOrigin.mjs';
 import { answerFault, dropHeldRequests, registerControl } from './control';
 import { resetDb } from './db';
+import { isOwnOrigin } from './origins';
 import { registerRoutes } from './routes';
 
-import { LOOPBACK_ORIGIN } from './origins';
-
-export type ServerOptions = { logger?: boolean };
+export type ServerOptions = {
+  logger?: boolean;
+  /** The origin the app's pages come from (`npm start`'s unless given). */
+  appOrigin?: string;
+};
 
 export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInstance> {
   resetDb();
+  const appOrigin = opts.appOrigin ?? appOriginOf(startWebPort());
   const app = Fastify({
     logger: opts.logger ?? false,
     bodyLimit: 10 * 1024 * 1024,
@@ -19,7 +24,8 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   });
 
   await app.register(cors, {
-    origin: (origin, cb) => cb(null, !origin || LOOPBACK_ORIGIN.test(origin)),
+    // Only the app's own pages may read the replies, as with a real backend.
+    origin: (origin, cb) => cb(null, isOwnOrigin(origin, appOrigin)),
     methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
     allowedHeaders: ['Content-Type', 'Authorization'],
   });
@@ -50,7 +56,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   });
   app.setNotFoundHandler((_req, reply) => void reply.code(404).send({ msg: false, data: 'not found' }));
 
-  registerControl(app);
+  registerControl(app, appOrigin);
   registerRoutes(app);
   return app;
 }

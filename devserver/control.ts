@@ -94,21 +94,24 @@ onReset(() => {
 });
 
 /**
- * The controls change every table, so a web page elsewhere must not reach them: only the app's
- * own origins, and writes only with a JSON body (which a page cannot send without asking first).
+ * The controls change every table and hand out sessions, so no other web page may reach them:
+ * only the app's own origin, and writes only with a JSON body (which a page cannot send without
+ * asking first).
  */
-async function ownCallerOnly(req: FastifyRequest, reply: FastifyReply) {
-  if (!req.url.startsWith('/__dev/')) return;
-  if (!isOwnOrigin(req.headers.origin)) return reply.code(403).send({ error: 'origin refused' });
-  const type = String(req.headers['content-type'] ?? '')
-    .split(';')[0]
-    .trim();
-  if (req.method === 'POST' && type !== 'application/json')
-    return reply.code(415).send({ error: 'JSON body expected' });
+function ownCallerOnly(appOrigin: string) {
+  return async (req: FastifyRequest, reply: FastifyReply) => {
+    if (!req.url.startsWith('/__dev/')) return;
+    if (!isOwnOrigin(req.headers.origin, appOrigin)) return reply.code(403).send({ error: 'origin refused' });
+    const type = String(req.headers['content-type'] ?? '')
+      .split(';')[0]
+      .trim();
+    if (req.method === 'POST' && type !== 'application/json')
+      return reply.code(415).send({ error: 'JSON body expected' });
+  };
 }
 
-export function registerControl(app: FastifyInstance): void {
-  app.addHook('onRequest', ownCallerOnly);
+export function registerControl(app: FastifyInstance, appOrigin: string): void {
+  app.addHook('onRequest', ownCallerOnly(appOrigin));
   app.post('/__dev/reset', async () => {
     resetDb();
     return { ok: true };

@@ -1,7 +1,9 @@
-/** The origins the app's browser build is served from on this machine. */
-export const LOOPBACK_ORIGIN = /^https?:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/;
-
-/** No Origin header (a test process, a script) or one of the loopback origins. */
-export function isOwnOrigin(origin: string | undefined): boolean {
-  return origin === undefined || LOOPBACK_ORIGIN.test(origin);
+/**
+ * Whether a caller may use what only the app may: the origin the app is served from, or no Origin
+ * header at all (a test process or a script on this machine; a browser names the page's origin
+ * on every POST and on every cross-origin fetch). A page on any other origin, another local port
+ * included, is refused.
+ */
+export function isOwnOrigin(origin: string | undefined, appOrigin: string): boolean {
+  return origin === undefined || origin === appOrigin;
 }

@@ -8,12 +8,13 @@ import type { FastifyInstance } from 'fastify';
 import { type Browser, type BrowserContext, chromium, type LaunchOptions, type Page } from 'playwright-core';
 
 import { buildServer } from '../devserver/app';
+import { appOrigin, journeyWebPort } from '../devserver/appOrigin.mjs';
 import { buildPlacesServer } from '../devserver/places';
 import { DEV_BACKEND_PORT, DEV_PLACES_PORT } from '../src/config/settingsFromEnv';
 import { serveWeb } from '../scripts/serveWeb.mjs';
 
-export const WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 8090);
-export const APP_URL = `http://127.0.0.1:${WEB_PORT}`;
+export const WEB_PORT = journeyWebPort();
+export const APP_URL = appOrigin(WEB_PORT);
 export const BACKEND_PORT = Number(process.env.DEV_BACKEND_PORT ?? DEV_BACKEND_PORT);
 export const BACKEND_URL = `http://127.0.0.1:${BACKEND_PORT}`;
 export const PLACES_PORT = Number(process.env.DEV_PLACES_PORT ?? DEV_PLACES_PORT);
@@ -48,7 +49,7 @@ function isLoopback(url: string): boolean {
 }
 
 export async function startStack(launch: LaunchOptions = {}): Promise<Stack> {
-  const backend = await buildServer();
+  const backend = await buildServer({ appOrigin: APP_URL });
   await backend.listen({ host: '127.0.0.1', port: BACKEND_PORT });
   const places = await buildPlacesServer();
   await places.listen({ host: '127.0.0.1', port: PLACES_PORT });

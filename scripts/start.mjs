@@ -2,10 +2,12 @@
 // and serve the app on 127.0.0.1.
 import { spawn } from 'node:child_process';
 
+import { appOrigin, startWebPort } from '../devserver/appOrigin.mjs';
 import { ensureNodeModules, OFFLINE_ENV, run } from './ensure.mjs';
 import { serveWeb } from './serveWeb.mjs';
 
-const WEB_PORT = Number(process.env.WEB_PORT ?? 8080);
+// The backend reads the same setting from the environment it inherits.
+const WEB_PORT = startWebPort();
 
 ensureNodeModules();
 run('npx expo export -p web --clear --output-dir dist');
@@ -17,5 +19,5 @@ process.on('SIGTERM', () => backend.kill('SIGTERM'));
 
 await serveWeb('dist', WEB_PORT);
 const { devLoginHint } = await import('../devserver/devLogin.mjs');
-console.log(`\nThe app: http://127.0.0.1:${WEB_PORT}/`);
+console.log(`\nThe app: ${appOrigin(WEB_PORT)}/`);
 console.log(devLoginHint());

@@ -12,6 +12,7 @@ import type { Server } from 'node:http';
 import { chromium } from 'playwright-core';
 
 import { buildServer } from '../../devserver/app';
+import { appOrigin, journeyWebPort } from '../../devserver/appOrigin.mjs';
 import { seedBenchStore } from '../../devserver/benchStore';
 import { buildPlacesServer } from '../../devserver/places';
 import { DEV_BACKEND_PORT, DEV_PLACES_PORT } from '../../src/config/settingsFromEnv';
@@ -26,7 +27,7 @@ const RUNS = Number(arg('runs') ?? 5);
 const CPU_RATES = (arg('cpu') ?? '1,4').split(',').map(Number);
 const DIST = arg('dist') ?? 'dist';
 const ONLY = arg('only')?.split(',');
-const WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 8090);
+const WEB_PORT = journeyWebPort();
 const BACKEND_PORT = Number(process.env.DEV_BACKEND_PORT ?? DEV_BACKEND_PORT);
 const PLACES_PORT = Number(process.env.DEV_PLACES_PORT ?? DEV_PLACES_PORT);
 
@@ -61,7 +62,7 @@ async function main() {
     run(`npx expo export -p web --clear --output-dir ${DIST}`, { env: webBuildEnv() });
 
   seedBenchStore();
-  const backend = await buildServer();
+  const backend = await buildServer({ appOrigin: appOrigin(WEB_PORT) });
   await backend.listen({ host: '127.0.0.1', port: BACKEND_PORT });
   const places = await buildPlacesServer();
   await places.listen({ host: '127.0.0.1', port: PLACES_PORT });
@@ -94,7 +95,7 @@ async function main() {
         const context = await browser.newContext({
           viewport: { width: 412, height: 860 },
           locale: 'th-TH',
-          baseURL: `http://127.0.0.1:${WEB_PORT}`,
+          baseURL: appOrigin(WEB_PORT),
         });
         const page = await context.newPage();
         const probe = await PageProbe.attach(page, rate);
