@@ -11,7 +11,7 @@ import { showLongToast } from '@/lib/toast';
 import type { OrderRecord } from '@/models/OrderRecord';
 import { withDevBackend } from '@/testing/devBackend';
 
-import { Order, OrderCard, START_REFUSED_TOAST, STARTED_TOAST } from './Order';
+import { Order, OrderCard } from './Order';
 import { orderRouteParams } from './orderRouteArgs';
 
 let mockParams: object | undefined;
@@ -70,11 +70,11 @@ beforeEach(async () => {
 
 describe('the action by start flag and product type', () => {
   it.each`
-    isStart      | id    | label         | operation    | toast            | page | final
-    ${true}      | ${6}  | ${'เริ่มทำงาน'} | ${startJob}  | ${STARTED_TOAST} | ${2} | ${4}
-    ${false}     | ${18} | ${'จบงาน'}    | ${startJob}  | ${undefined}     | ${0} | ${5}
-    ${false}     | ${22} | ${'จบงาน'}    | ${finishJob} | ${undefined}     | ${0} | ${5}
-    ${undefined} | ${22} | ${'จบงาน'}    | ${finishJob} | ${undefined}     | ${0} | ${5}
+    isStart      | id    | label         | operation    | toast                              | page | final
+    ${true}      | ${6}  | ${'เริ่มทำงาน'} | ${startJob}  | ${'รับงานสำเร็จกรุณาตรวจสอบที่ ออเดอร์'} | ${2} | ${4}
+    ${false}     | ${18} | ${'จบงาน'}    | ${startJob}  | ${undefined}                       | ${0} | ${5}
+    ${false}     | ${22} | ${'จบงาน'}    | ${finishJob} | ${undefined}                       | ${0} | ${5}
+    ${undefined} | ${22} | ${'จบงาน'}    | ${finishJob} | ${undefined}                       | ${0} | ${5}
   `(
     'start flag $isStart on order $id: $label',
     async ({ isStart, id, label, operation, toast, page, final }) => {
@@ -97,7 +97,7 @@ describe('the action by start flag and product type', () => {
     await openCard(true, order);
     await confirm();
     expect(replaceStack).toHaveBeenCalledWith('/home');
-    expect(showLongToast).toHaveBeenCalledWith(START_REFUSED_TOAST);
+    expect(showLongToast).toHaveBeenCalledWith('ออเดอร์นี้ถูกรับไปแล้ว');
   });
 
   it.each([true, false])('signs out on "Token mismatch" (start flag %s)', async (isStart) => {
@@ -147,7 +147,7 @@ describe('a finish that does not go through', () => {
     });
     expect(startJob).toHaveBeenCalledTimes(1);
     expect(replaceStack).toHaveBeenCalledWith('/home');
-    expect(showLongToast).toHaveBeenCalledWith(STARTED_TOAST);
+    expect(showLongToast).toHaveBeenCalledWith('รับงานสำเร็จกรุณาตรวจสอบที่ ออเดอร์');
     expect(screen.getByTestId('job-action')).not.toBeDisabled();
   });
 });

@@ -10,7 +10,7 @@ import { withDevBackend } from '@/testing/devBackend';
 import { renderStack, stackNames } from '@/testing/renderStack';
 
 import { openJoinPopup } from './JoinPopup';
-import { JoinScanner, NOT_FOUND_TOAST } from './JoinScanner';
+import { JoinScanner } from './JoinScanner';
 
 // jest does not load the backend's plain ES module; only its sign-in route reads it.
 jest.mock('../../../devserver/devLogin.mjs', () => ({ DEV_LOGIN: { phone: '0812345678', otp: '123456' } }));
@@ -55,7 +55,7 @@ describe('joining a store by its code', () => {
     async (code) => {
       await backend.signIn(3);
       await scanWith(code);
-      await waitFor(() => expect(toasts()).toEqual([NOT_FOUND_TOAST]), { timeout: 3000 });
+      await waitFor(() => expect(toasts()).toEqual(['ไม่พบคิวอาร์โค้ดนี้']), { timeout: 3000 });
       expect(stackNames()).toEqual(['/joinstore']);
       expect(screen.queryByTestId('join-popup')).toBeNull();
     },
@@ -68,7 +68,7 @@ describe('joining a store by its code', () => {
       rawBody: '{"msg":true,"data":"x"}',
     });
     await scanWith('whatever');
-    await waitFor(() => expect(toasts()).toEqual([NOT_FOUND_TOAST]), { timeout: 3000 });
+    await waitFor(() => expect(toasts()).toEqual(['ไม่พบคิวอาร์โค้ดนี้']), { timeout: 3000 });
   });
 
   it.each([
