@@ -185,7 +185,7 @@ describe('the create screen', () => {
       const create = landsUnanswered();
       await press('product-form-save');
       await waitFor(() => expect(stackNames()).toEqual(['StoreProduct']));
-      await expect(result).resolves.toBe(true);
+      expect(await act(() => result)).toBe(true);
       expect(create).toHaveBeenCalledTimes(1);
       expect(await madeCount()).toBe(1);
     });
@@ -199,7 +199,7 @@ describe('the create screen', () => {
       expect(value('product-name-th')).toBe('ทำสีผม');
       expect(await madeCount()).toBe(0);
       await press('product-form-save');
-      await expect(result).resolves.toBe(true);
+      expect(await act(() => result)).toBe(true);
       expect(await madeCount()).toBe(1);
     });
 
@@ -212,7 +212,7 @@ describe('the create screen', () => {
       await waitFor(() => expect(toasts()).toEqual(['เกิดข้อผิดพลาด']));
       expect(stackNames()).toEqual(['StoreProduct', 'CreateProduct']);
       await press('product-form-save');
-      await expect(result).resolves.toBe(true);
+      expect(await act(() => result)).toBe(true);
       expect(create).toHaveBeenCalledTimes(1);
       expect(await madeCount()).toBe(1);
     });

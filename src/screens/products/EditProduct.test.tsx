@@ -330,7 +330,7 @@ describe('the edit screen', () => {
       const stored = await storeProduct(1);
       expect(stored.product_option?.map((o) => o.product_option_name_th)).toEqual(['บริการเสริม']);
       await press('product-form-back');
-      await expect(result).resolves.toBe(true);
+      expect(await act(() => result)).toBe(true);
     });
 
     it('a deleted option stays away when opened again from a record read before, and the save goes through', async () => {
@@ -345,7 +345,7 @@ describe('the edit screen', () => {
       expect(screen.getByTestId('option-card-0')).toBeTruthy();
       expect(screen.queryByTestId('option-card-1')).toBeNull();
       await press('product-form-save');
-      await expect(result).resolves.toBe(true);
+      expect(await act(() => result)).toBe(true);
     });
 
     it.each([
@@ -358,7 +358,7 @@ describe('the edit screen', () => {
       expect(screen.getByTestId('option-card-1')).toBeTruthy();
       expect(shortToasts()).toEqual(['ไม่สามารถลบตัวเลือกนี้ได้']);
       await press('product-form-back');
-      await expect(result).resolves.toBe(changed);
+      expect(await act(() => result)).toBe(changed);
     });
 
     it('a new option starts with three rows, keeps the filled one, and is saved with the product', async () => {
