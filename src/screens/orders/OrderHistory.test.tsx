@@ -101,6 +101,10 @@ describe('finishing from the order page', () => {
     expect(replaceStack).not.toHaveBeenCalled();
     expect(screen.getByText('การจบงานของคุณเสร็จสิ้น')).toBeTruthy();
     expect(Config.currentPage).toBe(1);
+    // Back on the page, the job reads as finished instead of a spinner left for good.
+    expect(screen.queryByTestId('order-page-loading')).toBeNull();
+    expect(screen.getByTestId('order-status-title')).toHaveTextContent('การทำงานเสร็จสิ้น');
+    expect(screen.queryByTestId('order-finish')).toBeNull();
     jest.mocked(isShownRoute).mockReturnValue(true);
   });
 

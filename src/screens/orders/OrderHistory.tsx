@@ -25,6 +25,7 @@ import { Palette, StyleArt } from '@/config/StyleArt';
 import { argb } from '@/lib/argb';
 import { log } from '@/lib/log';
 import type { OrderRecord, OrderUserMerchant } from '@/models/OrderRecord';
+import { OrderStatus } from '@/models/OrderStatus';
 
 import { finishReply } from './finishReply';
 
@@ -146,10 +147,14 @@ export function OrderHistory() {
     finishing.current = false;
     const outcome = finishReply(reply);
     if (outcome === 'done') {
-      // A page left meanwhile resets nothing: only the message is shown.
+      // A page left meanwhile resets nothing: only the message is shown, and the page, when the
+      // merchant comes back to it, shows the job as finished rather than its spinner.
       if (isShown()) {
         await replaceStack('/home');
         Config.currentPage = 0;
+      } else if (mounted.current) {
+        setTexts(statusTexts(order.order_product?.product_type, OrderStatus.done));
+        setIsLoading(false);
       }
       AlertDialog.showDiaglogs('แจ้งเตือน', 'การจบงานของคุณเสร็จสิ้น');
     } else if (outcome === 'refused' && mounted.current) setIsLoading(false);
