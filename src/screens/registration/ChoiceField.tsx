@@ -14,7 +14,8 @@ type Props = {
   items: string[];
   /** The chosen entry's text; its hint shows while nothing is chosen. */
   value: string | undefined;
-  onChoose: (index: number) => void;
+  /** The text of the entry tapped; the list may have changed since the drop-down opened. */
+  onChoose: (text: string) => void;
   testID: string;
 };
 
@@ -79,7 +80,7 @@ export function ChoiceField({ label, hint, items, value, onChoose, testID }: Pro
       { heightFactor: 0.6 },
     ).then((index) => {
       setExpanded(false);
-      if (index !== undefined) onChoose(index);
+      if (index !== undefined) onChoose(items[index]);
     });
   }, [items, label, onChoose, testID]);
   const shown = value !== undefined && value !== '';

@@ -71,6 +71,11 @@ function PinRow() {
   );
 }
 
+// A drop-down's entry is found again by its text in the list held now: the list may have been
+// reloaded while the drop-down was open, and a tap on an entry no longer there chooses nothing.
+const byName = <T,>(list: T[], name: (t: T) => string | undefined, text: string) =>
+  list.find((t) => (name(t) ?? '') === text);
+
 function AddressChoices() {
   const s = CreateStoreProvider.use((state) => state);
   return (
@@ -81,8 +86,9 @@ function AddressChoices() {
           hint="เลือกจังหวัด"
           items={s.provinceList.map((p) => p.provinceNameTh ?? '')}
           value={s.province.provinceNameTh}
-          onChoose={(i) => {
-            const p = wizard().provinceList[i];
+          onChoose={(text) => {
+            const p = byName(wizard().provinceList, (x) => x.provinceNameTh, text);
+            if (!p) return;
             wizard().setProvince(p);
             void wizard().getDistrict(p.provinceId);
           }}
@@ -93,11 +99,14 @@ function AddressChoices() {
           hint="เลือกอำเภอ"
           items={s.districtList.map((d) => d.districtNameTh ?? '')}
           value={s.district.districtNameTh}
-          onChoose={(i) => {
-            const d = wizard().districtList[i];
+          onChoose={(text) => {
+            const d = byName(wizard().districtList, (x) => x.districtNameTh, text);
+            if (!d) return;
             wizard().setDistrict(d);
             void (async () => {
               await wizard().getSubDistrict(wizard().province.provinceId, d.districtId);
+              // A later pick runs its own loads; this one's postcode load would count as newest.
+              if (wizard().district !== d) return;
               await wizard().getZipCode(d.districtId);
             })();
           }}
@@ -110,7 +119,10 @@ function AddressChoices() {
           hint="เลือกตำบล"
           items={s.subDistrictList.map((d) => d.subDistrictNameTh ?? '')}
           value={s.subDistrict.subDistrictNameTh}
-          onChoose={(i) => wizard().setSubDistrict(wizard().subDistrictList[i])}
+          onChoose={(text) => {
+            const sub = byName(wizard().subDistrictList, (x) => x.subDistrictNameTh, text);
+            if (sub) wizard().setSubDistrict(sub);
+          }}
           testID="sub-district-choice"
         />
         <ChoiceField
@@ -118,7 +130,10 @@ function AddressChoices() {
           hint="เลือกรหัสไปรษณีย์"
           items={s.zipCodeList.map((z) => z.zipcodeCode ?? '')}
           value={s.zipCode.zipcodeCode}
-          onChoose={(i) => wizard().setZipCode(wizard().zipCodeList[i])}
+          onChoose={(text) => {
+            const zip = byName(wizard().zipCodeList, (x) => x.zipcodeCode, text);
+            if (zip) wizard().setZipCode(zip);
+          }}
           testID="zipcode-choice"
         />
       </View>

@@ -37,9 +37,9 @@ function BankChoice() {
       hint="เลือกธนาคาร"
       items={names}
       value={chosen.thbkCode === undefined ? undefined : chosen.thbkNameTh}
-      onChoose={(index) => {
+      onChoose={(name) => {
         // Banks are told apart by their Thai name; of two alike the later one is kept.
-        for (const bank of banks) if (bank.thbkNameTh === names[index]) wizard().setThaiBank(bank);
+        for (const bank of wizard().thaiBankList) if (bank.thbkNameTh === name) wizard().setThaiBank(bank);
       }}
       testID="bank-choice"
     />

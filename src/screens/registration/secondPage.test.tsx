@@ -1,5 +1,13 @@
 import { useRoute } from '@react-navigation/native';
-import { act, configure, fireEvent, fireEventAsync, screen, waitFor } from '@testing-library/react-native';
+import {
+  act,
+  configure,
+  fireEvent,
+  fireEventAsync,
+  screen,
+  waitFor,
+  within,
+} from '@testing-library/react-native';
 import { Pressable } from 'react-native';
 
 import { ActionCreateStore } from '@/api/ActionCreateStore';
@@ -8,6 +16,7 @@ import { AppText } from '@/components/AppText';
 import { checkLocationPermission, getCurrentPosition, requestLocationPermission } from '@/platform/location';
 import { CreateStoreProvider } from '@/state/CreateStoreProvider';
 import { resetHolders } from '@/state/registry';
+import { deferred } from '@/testing/deferred';
 import { renderStack } from '@/testing/renderStack';
 
 import { CreateStore_SecondPage } from './CreateStore_SecondPage';
@@ -16,6 +25,8 @@ jest.mock('@/api/ActionCreateStore', () => ({
   ActionCreateStore: {
     getProvince: jest.fn(async () => [{ provinceId: 1, provinceNameTh: 'กรุงเทพมหานคร' }]),
     getDistrict: jest.fn(async () => []),
+    getSubDistrict: jest.fn(async () => []),
+    getZipCode: jest.fn(async () => []),
     getThaiBank: jest.fn(async () => []),
   },
 }));
@@ -123,5 +134,63 @@ describe('the map position of page 2', () => {
     });
     await screen.findByText('CreateStore_ThirdPage');
     expect(jest.mocked(ActionCreateStore.getThaiBank)).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the district of page 2', () => {
+  const api = jest.mocked(ActionCreateStore);
+  const DISTRICTS = [
+    { districtId: 1, districtNameTh: 'เขตหนึ่ง' },
+    { districtId: 2, districtNameTh: 'เขตสอง' },
+  ];
+  const codes = (id: number) => [{ zipcodeId: id, zipcodeCode: `1000${id}` }];
+  const choose = async (field: string, index: number) => {
+    await fireEventAsync.press(screen.getByTestId(field));
+    await fireEventAsync.press(screen.getByTestId(`${field}-item-${index}`));
+  };
+  const shownCodes = () => wizard().zipCodeList.map((z) => z.zipcodeCode);
+
+  beforeEach(() => {
+    wizard().setLatLng(1, 1);
+    CreateStoreProvider.get().setState({
+      province: { provinceId: 1, provinceNameTh: 'ก' },
+      districtList: DISTRICTS,
+    });
+    api.getZipCode.mockImplementation(async (id) => codes(Number(id)));
+  });
+
+  it('two picks answered out of order leave the postcodes of the district shown', async () => {
+    const first = deferred<[]>();
+    const second = deferred<[]>();
+    api.getSubDistrict.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+    await open();
+    await choose('district-choice', 0);
+    await choose('district-choice', 1);
+    await act(async () => second.resolve([]));
+    await act(async () => first.resolve([]));
+    expect(wizard().district.districtNameTh).toBe('เขตสอง');
+    expect(shownCodes()).toEqual(['10002']);
+    expect(api.getZipCode.mock.calls).toEqual([[2]]);
+  });
+
+  it.each([
+    ['emptied by its reload', false, []],
+    ["replaced by the new district's", true, ['10002']],
+  ])('a postcode tapped once its list was %s chooses nothing', async (_case, answered, left) => {
+    const subDistricts = deferred<[]>();
+    const postcodes = deferred<ReturnType<typeof codes>>();
+    CreateStoreProvider.get().setState({ zipCodeList: codes(1) });
+    api.getSubDistrict.mockReturnValueOnce(subDistricts.promise);
+    api.getZipCode.mockReturnValueOnce(postcodes.promise);
+    await open();
+    await choose('district-choice', 1);
+    // The earlier district's postcode is still offered while the new one's loads run.
+    await fireEventAsync.press(screen.getByTestId('zipcode-choice'));
+    await act(async () => subDistricts.resolve([]));
+    if (answered) await act(async () => postcodes.resolve(codes(2)));
+    expect(shownCodes()).toEqual(left);
+    await fireEventAsync.press(screen.getByTestId('zipcode-choice-item-0'));
+    expect(wizard().zipCode).toEqual({});
+    expect(within(screen.getByTestId('zipcode-choice')).getByText('เลือกรหัสไปรษณีย์')).toBeTruthy();
   });
 });
