@@ -46,15 +46,18 @@ describe('choosing store types', () => {
     expect(checkedRows()).toEqual(['A', 'B', 'C', 'D']);
   });
 
+  // What stays checked is what is chosen: a type checked past the limit moves up when one of
+  // the first three is unchecked.
   it.each([
-    ['A', 0, ['B', 'C', 'D'], ['B', 'C']],
-    ['D', 3, ['A', 'B', 'C'], ['A', 'B', 'C']],
-  ])('unchecking %s of four removes it from both lists and clears the flag', (_n, index, checked, chosen) => {
-    check(0, 1, 2, 3);
+    ['A of four', [0, 1, 2, 3], 0, ['B', 'C', 'D'], ['B', 'C', 'D'], false],
+    ['D of four', [0, 1, 2, 3], 3, ['A', 'B', 'C'], ['A', 'B', 'C'], false],
+    ['B of five', [0, 1, 2, 3, 4], 1, ['A', 'C', 'D', 'E'], ['A', 'C', 'D'], true],
+  ])('unchecking %s', (_case, checks, index, checked, chosen, over) => {
+    check(...checks);
     holder().selectStoreType(index, false);
     expect(names(holder().checkedStoreTypes)).toEqual(checked);
     expect(names(holder().selectedStoreTypes)).toEqual(chosen);
-    expect(holder().storeTypeLimitExceeded).toBe(false);
+    expect(holder().storeTypeLimitExceeded).toBe(over);
   });
 
   it('closing the sheet over the limit keeps the chosen types and unchecks every row', () => {

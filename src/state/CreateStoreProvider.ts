@@ -259,23 +259,19 @@ export const CreateStoreProvider = defineHolder<CreateStoreProviderState>(
         });
       },
       selectStoreType(index, value) {
-        const { allStoreTypes, checkedStoreTypes, selectedStoreTypes } = get();
+        const { allStoreTypes, checkedStoreTypes } = get();
         const row = allStoreTypes[index];
         if (!row || row.isSelected === value) return;
         const entry = { ...row, isSelected: value };
-        let checked: StoreTypeEntry[];
-        let selected: StoreTypeEntry[];
-        if (value) {
-          checked = [...checkedStoreTypes, entry];
-          selected = checked.length <= STORE_TYPE_LIMIT ? [...selectedStoreTypes, entry] : selectedStoreTypes;
-        } else {
-          checked = checkedStoreTypes.filter((t) => idOf(t) !== idOf(row));
-          selected = selectedStoreTypes.filter((t) => idOf(t) !== idOf(row));
-        }
+        const checked = value
+          ? [...checkedStoreTypes, entry]
+          : checkedStoreTypes.filter((t) => idOf(t) !== idOf(row));
         set({
           allStoreTypes: allStoreTypes.map((t, i) => (i === index ? entry : t)),
           checkedStoreTypes: checked,
-          selectedStoreTypes: selected,
+          // The chosen types are the first three checked: unchecking one of them lets a type
+          // checked past the limit take its place, so what stays checked is what is chosen.
+          selectedStoreTypes: checked.slice(0, STORE_TYPE_LIMIT),
           storeTypeLimitExceeded: checked.length > STORE_TYPE_LIMIT,
         });
       },

@@ -195,4 +195,28 @@ describe('the type sheet', () => {
     expect(screen.getByTestId('type-row-1')).not.toBeChecked();
     expect(screen.getByTestId('type-row-0')).toBeChecked();
   });
+
+  it('what the sheet shows checked is what is chosen, and the banner counts it', async () => {
+    const checked = () =>
+      screen.getAllByTestId(/^type-row-\d+$/).filter((row) => row.props.accessibilityState.checked).length;
+    await openWizard();
+    await tap('type-open');
+    for (const i of [0, 1, 2, 3]) await tap(`type-row-${i}`);
+    await tap('type-row-0');
+    expect(checked()).toBe(3);
+    expect(screen.getByTestId('type-limit')).toBeTruthy();
+    await tap('type-sheet-confirm');
+    expect(screen.getAllByTestId(/^type-chip-\d+$/).map((c) => c.props.testID)).toEqual([
+      'type-chip-2',
+      'type-chip-3',
+      'type-chip-4',
+    ]);
+    await tap('type-open');
+    await tap('type-sheet-close');
+    await tap('type-open');
+    expect(checked()).toBe(3);
+    await tap('type-row-4');
+    expect(checked()).toBe(4);
+    expect(screen.getByTestId('type-limit-over')).toBeTruthy();
+  });
 });
