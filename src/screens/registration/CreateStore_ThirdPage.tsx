@@ -65,8 +65,10 @@ export function CreateStore_ThirdPage() {
       const closeWaiting = showWaitingDialog({ testID: 'registration-waiting' });
       const accepted = await wizard().createStore();
       closeWaiting();
-      if (!accepted || !isShown()) return false;
+      if (!accepted) return false;
+      // Sent is sent: left meanwhile or not, the wizard must not hold it for a second submission.
       wizard().resetAll();
+      if (!isShown()) return false;
       push('CreateStore_FourthPage');
       return true;
     });

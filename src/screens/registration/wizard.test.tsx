@@ -1,7 +1,7 @@
 import { act, configure, fireEventAsync, screen, waitFor, within } from '@testing-library/react-native';
 
 import { table } from '../../../devserver/db';
-import { push } from '@/app/navigation';
+import { navigationRef, push } from '@/app/navigation';
 import { pickPicture } from '@/platform/pickPicture';
 import { CreateStoreProvider } from '@/state/CreateStoreProvider';
 import { resetHolders } from '@/state/registry';
@@ -158,6 +158,22 @@ describe('the registration wizard', () => {
     expect(screen.getByTestId('create-store-3')).toBeTruthy();
     expect(wizard().idNumber).toBe('1234567890123');
     expect(wizard().personalDocList).toHaveLength(1);
+  });
+
+  it('an application accepted after a back from page 3 still clears the wizard', async () => {
+    await openWizard();
+    await fillFirstPage();
+    await fillSecondPage();
+    await fillThirdPage();
+    await backend.faultOnce('/merchant/create_store', { delayMs: 300 });
+    const before = table('store_applications').length;
+    await tap('page-next');
+    // A browser back during the wait: page 2 is shown when the backend accepts.
+    await act(async () => navigationRef.goBack());
+    await waitFor(() => expect(table('store_applications')).toHaveLength(before + 1));
+    await waitFor(() => expect(wizard().storeNameTH).toBe(''));
+    expect(wizard().personalDocList).toEqual([]);
+    expect(stackNames()).toEqual(['/joinstore', '/createstore', 'CreateStore_SecondPage']);
   });
 
   it('"ออกเลย!" returns to the store list and the wizard shows what was entered', async () => {
