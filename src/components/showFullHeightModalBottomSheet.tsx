@@ -29,11 +29,11 @@ function FullHeightSheet({ children }: { children: ReactNode }) {
  * Opens a sheet that covers the whole screen below the status bar; resolves with the value it
  * is closed with, or undefined when it is dismissed (back, a tap above it, or `signal` aborted
  * because its opener has gone). It has no drag-to-close, so a scrolling page inside keeps its
- * vertical drags.
+ * vertical drags. With `dismissible` false only its own controls (or the signal) close it.
  */
 export function showFullHeightModalBottomSheet<T>(
   builder: (close: (value?: T) => void) => ReactNode,
-  options: { signal?: AbortSignal } = {},
+  options: { signal?: AbortSignal; dismissible?: boolean } = {},
 ): Promise<T | undefined> {
   return new Promise<T | undefined>((resolve) => {
     const { signal } = options;
@@ -46,7 +46,7 @@ export function showFullHeightModalBottomSheet<T>(
     const closeSheet = openModal(
       {
         kind: 'sheet',
-        dismissible: true,
+        dismissible: options.dismissible ?? true,
         render: () => (
           <FullHeightSheet>
             {builder((value) => {

@@ -142,11 +142,14 @@ function Body({ list, close }: { list: PictureList; close: () => void }) {
   );
 }
 
-/** The full-height sheet of a picture list: its tiles, the add tile and the delete mode. */
+/**
+ * The full-height sheet of a picture list: its tiles, the add tile and the delete mode. Only its
+ * close mark closes it, which also leaves the delete mode.
+ */
 export function showPictureListSheet(list: PictureList): Promise<void> {
-  return showFullHeightModalBottomSheet<void>((close) => <Body list={list} close={() => close()} />).then(
-    () => undefined,
-  );
+  return showFullHeightModalBottomSheet<void>((close) => <Body list={list} close={() => close()} />, {
+    dismissible: false,
+  }).then(() => undefined);
 }
 
 const styles = StyleSheet.create({

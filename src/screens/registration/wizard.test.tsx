@@ -1,4 +1,5 @@
 import { act, configure, fireEventAsync, screen, waitFor, within } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
 
 import { table } from '../../../devserver/db';
 import { navigationRef, push } from '@/app/navigation';
@@ -234,5 +235,28 @@ describe('the type sheet', () => {
     await tap('type-row-4');
     expect(checked()).toBe(4);
     expect(screen.getByTestId('type-limit-over')).toBeTruthy();
+  });
+});
+
+describe('the picture sheets', () => {
+  it.each([
+    ['gallery', 'gallery-open', 'gallery-sheet'],
+    ['documents', 'doc-platform', 'documents-sheet'],
+  ])('the %s sheet stays open on a tap above it and on the system back', async (_name, opener, sheet) => {
+    const back = jest.spyOn(BackHandler, 'addEventListener');
+    await renderStack({ '/createstore': CreateStore_FirstPage, ...screens }, [
+      { name: '/joinstore' },
+      { name: opener === 'gallery-open' ? '/createstore' : 'CreateStore_ThirdPage' },
+    ]);
+    await tap(opener);
+    await tap('modal-barrier');
+    expect(screen.getByTestId(sheet)).toBeTruthy();
+    const onBack = back.mock.calls.at(-1)?.[1] as () => boolean;
+    await act(async () => expect(onBack()).toBe(true));
+    expect(screen.getByTestId(sheet)).toBeTruthy();
+    expect(stackNames()).toHaveLength(2);
+    await tap('picture-sheet-close');
+    expect(screen.queryByTestId(sheet)).toBeNull();
+    back.mockRestore();
   });
 });
