@@ -291,23 +291,40 @@ describe('registration operations against the development backend', () => {
 
   it('sends a new application, which then waits for review', async () => {
     await backend.signIn(3);
-    expect(await ActionCreateStore.createStore(application)).toBe(true);
+    expect(await ActionCreateStore.createStore(application)).toBe('accepted');
     expect((await ActionStore.getStore(2))?.store.map((s) => [s.storeNameTh, s.storeApprove])).toEqual([
       ['ร้านกาแฟริมน้ำ', 0],
     ]);
   });
 
-  it('answers false after the error toast on a refusal and at the time-out', async () => {
+  it('shows the error toast on a refusal; with no answer it shows nothing and says so', async () => {
     await backend.signIn(3);
-    expect(await ActionCreateStore.createStore({ store_name_th: '' })).toBe(false);
+    expect(await ActionCreateStore.createStore({ store_name_th: '' })).toBe('refused');
     expect(toasts()).toEqual([ERROR]);
+    await backend.faultOnce('/merchant/create_store', { status: 502, rawBody: '<html>' });
+    expect(await ActionCreateStore.createStore(application)).toBe('unanswered');
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     await backend.faultOnce('/merchant/create_store', { delayMs: 60_000 });
     const pending = ActionCreateStore.createStore(application);
     await new Promise((r) => setImmediate(r));
     await jest.advanceTimersByTimeAsync(10_000);
-    expect(await pending).toBe(false);
-    expect(toasts()).toEqual([ERROR, ERROR]);
+    expect(await pending).toBe('unanswered');
+    expect(toasts()).toEqual([ERROR]);
+  });
+
+  it('reads the applications quietly: a failure is absent with no toast and no sign-out', async () => {
+    await backend.signIn(1);
+    expect((await ActionStore.getApplications())?.map((s) => [s.storeId, s.storeApprove])).toEqual([
+      [3, 0],
+      [4, 2],
+    ]);
+    await backend.faultOnce('/merchant/get_store', { status: 500, rawBody: '{"msg":false}' });
+    expect(await ActionStore.getApplications()).toBeUndefined();
+    expect(toasts()).toEqual([]);
+    expect(Config.token).toBeTruthy();
+    await backend.dev('session', { user_id: 1 });
+    expect(await ActionStore.getApplications()).toBeUndefined();
+    expect(toasts()).toEqual([TAKEN]);
   });
 
   it('loads a rejected application for correction, and nothing else', async () => {

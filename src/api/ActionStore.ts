@@ -3,7 +3,7 @@
 
 import { type JsonObject, isObject } from '@/models/jsonRead';
 import { StoreData } from '@/models/StoreData';
-import { StoreListReply } from '@/models/StoreListReply';
+import { type StoreListEntry, StoreListReply } from '@/models/StoreListReply';
 
 import { ActionCheckAuth } from './ActionCheckAuth';
 import { ActionLogin } from './ActionLogin';
@@ -48,16 +48,19 @@ async function counter(path: string, storeId: Id): Promise<JsonObject | undefine
   return out.kind === 'ok' && isObject(out.reply.data) ? out.reply.data : undefined;
 }
 
+const storeList = (approvalStatus: ApprovalStatus) =>
+  strictCall({
+    method: 'GET',
+    path: ['merchant', 'get_store'],
+    query: [['store_approve_status', approvalStatus]],
+    headers: 'F',
+    timeoutMs: TIMEOUT_10S,
+  });
+
 export const ActionStore = {
   /** The user's stores; any failure signs the user out (the time-out included). */
   async getStore(approvalStatus: ApprovalStatus): Promise<StoreListReply | undefined> {
-    const out = await strictCall({
-      method: 'GET',
-      path: ['merchant', 'get_store'],
-      query: [['store_approve_status', approvalStatus]],
-      headers: 'F',
-      timeoutMs: TIMEOUT_10S,
-    });
+    const out = await storeList(approvalStatus);
     if (out.kind === 'ok') return StoreListReply.fromJson(out.reply.data);
     if (out.kind === 'refused' && isTokenMismatch(out.reply)) {
       ActionCheckAuth.checkLogoutToast();
@@ -65,6 +68,18 @@ export const ActionStore = {
       void ActionLogin.logout();
       ActionCheckAuth.checkErrorToast();
     }
+    return undefined;
+  },
+
+  /**
+   * The user's store applications (the stores of approval status 2), read to find out whether a
+   * write that got no answer landed. A failure only means "not known": absent, with no toast and
+   * no sign-out, except for a session taken over elsewhere.
+   */
+  async getApplications(): Promise<StoreListEntry[] | undefined> {
+    const out = await storeList(2);
+    if (out.kind === 'ok') return StoreListReply.fromJson(out.reply.data).store;
+    if (out.kind === 'refused' && isTokenMismatch(out.reply)) ActionCheckAuth.checkLogoutToast();
     return undefined;
   },
 

@@ -1,4 +1,6 @@
 import { ActionCreateStore } from '@/api/ActionCreateStore';
+import { ActionStore } from '@/api/ActionStore';
+import { showLongToast } from '@/lib/toast';
 import { pickPicture } from '@/platform/pickPicture';
 import { reverseGeocode } from '@/platform/reverseGeocode';
 
@@ -16,6 +18,8 @@ jest.mock('@/api/ActionCreateStore', () => ({
     createStore: jest.fn(),
   },
 }));
+jest.mock('@/api/ActionStore', () => ({ ActionStore: { getApplications: jest.fn() } }));
+jest.mock('@/lib/toast', () => ({ showLongToast: jest.fn() }));
 jest.mock('@/platform/reverseGeocode', () => ({ reverseGeocode: jest.fn() }));
 jest.mock('@/platform/pickPicture', () => ({ pickPicture: jest.fn() }));
 
@@ -198,5 +202,47 @@ describe('resetting after a submission', () => {
     expect(s.storeNameTH).toBe('');
     expect(s.allStoreTypes).toHaveLength(5);
     expect(checkedRows()).toEqual([]);
+  });
+});
+
+describe('a submission that got no answer', () => {
+  const NAME = 'ร้านใหม่';
+  const landed = [{ storeId: 9, storeNameTh: NAME, storeApprove: 0, storeType: [] }];
+  const elsewhere = [
+    { storeId: 8, storeNameTh: NAME, storeApprove: 2, storeType: [] },
+    { storeId: 7, storeNameTh: 'ร้านอื่น', storeApprove: 0, storeType: [] },
+  ];
+  const read = jest.mocked(ActionStore.getApplications);
+  const toasts = () => jest.mocked(showLongToast).mock.calls.map((c) => c[0]);
+
+  beforeEach(() => {
+    holder().setStoreNameTH(NAME);
+    api.createStore.mockResolvedValue('unanswered');
+  });
+
+  // What the applications read after the unanswered send, and then before the next one.
+  it.each([
+    ['found at once', [landed], true, [], 1],
+    ['not found, found before the next send', [elsewhere, landed], false, ['เกิดข้อผิดพลาด'], 1],
+    ['not found twice: sent again', [elsewhere, elsewhere], false, ['เกิดข้อผิดพลาด'], 2],
+    ['unreadable, then found', [undefined, landed], false, ['เกิดข้อผิดพลาด'], 1],
+    ['unreadable twice: still not sent again', [undefined, undefined], false, ['เกิดข้อผิดพลาด'], 1],
+  ])('%s', async (_case, reads, first, firstToasts, sends) => {
+    for (const r of reads) read.mockResolvedValueOnce(r);
+    expect(await holder().createStore()).toBe(first);
+    expect(toasts()).toEqual(firstToasts);
+    if (!first) await holder().createStore();
+    expect(api.createStore).toHaveBeenCalledTimes(sends);
+  });
+
+  it('an answered send needs no look; after a found one the next send goes straight out', async () => {
+    api.createStore.mockResolvedValueOnce('refused');
+    expect(await holder().createStore()).toBe(false);
+    read.mockResolvedValueOnce(landed);
+    expect(await holder().createStore()).toBe(true);
+    api.createStore.mockResolvedValueOnce('accepted');
+    expect(await holder().createStore()).toBe(true);
+    expect(read).toHaveBeenCalledTimes(1);
+    expect(api.createStore).toHaveBeenCalledTimes(3);
   });
 });

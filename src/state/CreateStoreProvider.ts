@@ -1,3 +1,4 @@
+import { ActionCheckAuth } from '@/api/ActionCheckAuth';
 import { ActionCreateStore } from '@/api/ActionCreateStore';
 import { log } from '@/lib/log';
 import type { ValidationData } from '@/lib/validation';
@@ -24,6 +25,7 @@ import {
   removeFromSlot,
   type Source,
 } from './registrationPictures';
+import { hasLanded } from './landedApplication';
 import { defineHolder } from './registry';
 
 /** A row of the wizard's type sheet. */
@@ -56,6 +58,8 @@ export type CreateStoreProviderState = CreateStoreFields & {
   companyDocBytesList: PictureBytes[];
   personalDocBytesList: PictureBytes[];
   editDelete: boolean;
+  /** The Thai name of an application sent without an answer, until it is found or answered. */
+  unansweredApplication: string | undefined;
 
   setStoreNameTH(text: string): void;
   setStoreNameEN(text: string): void;
@@ -102,7 +106,10 @@ export type CreateStoreProviderState = CreateStoreFields & {
   validateFirstPage(): ValidationData;
   validateSecondPage(): ValidationData;
   validateThirdPage(): ValidationData;
-  /** Sends the application; false after the error toast. */
+  /**
+   * Sends the application; false after the error toast. After a send that got no answer, the
+   * application is looked for first: found, it counts as accepted and is not sent again.
+   */
   createStore(): Promise<boolean>;
   /** Empties the wizard after a submission; only the store types stay, unchecked. */
   resetAll(): void;
@@ -150,6 +157,7 @@ const blank = () => ({
   idCardBytes: undefined as PictureBytes | undefined,
   bookBankBytes: undefined as PictureBytes | undefined,
   companyCertificateBytes: undefined as PictureBytes | undefined,
+  unansweredApplication: undefined as string | undefined,
 });
 
 /** The place name of a pin: each place's district then province, run together. */
@@ -179,6 +187,13 @@ export const CreateStoreProvider = defineHolder<CreateStoreProviderState>(
       const found = await load();
       if (mine !== latest[counter]) return;
       if (found && found.length > 0) set({ [key]: found } as unknown as Partial<CreateStoreProviderState>);
+    };
+
+    // An application sent without an answer that is found has landed: it counts as accepted.
+    const lookForLanded = async (name: string) => {
+      const landed = await hasLanded(name);
+      if (landed) set({ unansweredApplication: undefined });
+      return landed;
     };
 
     const logo = (source: Source) => async () => {
@@ -314,9 +329,23 @@ export const CreateStoreProvider = defineHolder<CreateStoreProviderState>(
       validateSecondPage: () => validateSecondPage(get()),
       validateThirdPage: () => validateThirdPage(get()),
       async createStore() {
-        const accepted = await ActionCreateStore.createStore(createStoreBody(get()));
-        log('createStore', accepted);
-        return accepted;
+        const earlier = get().unansweredApplication;
+        if (earlier !== undefined) {
+          const landed = await lookForLanded(earlier);
+          if (landed === undefined) ActionCheckAuth.checkErrorToast();
+          if (landed !== false) return landed === true;
+        }
+        const name = get().storeNameTH;
+        const outcome = await ActionCreateStore.createStore(createStoreBody(get()));
+        log('createStore', outcome);
+        if (outcome !== 'unanswered') {
+          set({ unansweredApplication: undefined });
+          return outcome === 'accepted';
+        }
+        set({ unansweredApplication: name });
+        if (await lookForLanded(name)) return true;
+        ActionCheckAuth.checkErrorToast();
+        return false;
       },
 
       resetAll() {

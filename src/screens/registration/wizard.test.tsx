@@ -3,6 +3,7 @@ import { BackHandler } from 'react-native';
 
 import { table } from '../../../devserver/db';
 import { navigationRef, push } from '@/app/navigation';
+import { showLongToast } from '@/lib/toast';
 import { pickPicture } from '@/platform/pickPicture';
 import { CreateStoreProvider } from '@/state/CreateStoreProvider';
 import { resetHolders } from '@/state/registry';
@@ -175,6 +176,37 @@ describe('the registration wizard', () => {
     await waitFor(() => expect(wizard().storeNameTH).toBe(''));
     expect(wizard().personalDocList).toEqual([]);
     expect(stackNames()).toEqual(['/joinstore', '/createstore', 'CreateStore_SecondPage']);
+  });
+
+  // The connection drops on the create request: after the backend took it, or before.
+  it.each([
+    ['landed: the wizard moves on as if accepted', true],
+    ['never arrived: the merchant may send again', false],
+  ])('an application sent without an answer that %s', async (_case, reaches) => {
+    await openWizard();
+    await fillFirstPage();
+    await fillSecondPage();
+    await fillThirdPage();
+    const before = table('store_applications').length;
+    const realFetch = globalThis.fetch;
+    jest.mocked(showLongToast).mockClear();
+    jest.spyOn(globalThis, 'fetch').mockImplementationOnce(async (...args) => {
+      if (reaches) await realFetch(...args);
+      throw new TypeError('connection dropped');
+    });
+    await tap('page-next');
+    if (reaches) {
+      await screen.findByTestId('create-store-4');
+      expect(wizard().storeNameTH).toBe('');
+    } else {
+      await waitFor(() => expect(screen.queryByTestId('registration-waiting')).toBeNull());
+      expect(screen.getByTestId('create-store-3')).toBeTruthy();
+      expect(jest.mocked(showLongToast).mock.calls.map((c) => c[0])).toEqual(['เกิดข้อผิดพลาด']);
+      expect(wizard().storeNameTH).toBe('ร้านใหม่');
+      await tap('page-next');
+      await screen.findByTestId('create-store-4');
+    }
+    expect(table('store_applications')).toHaveLength(before + 1);
   });
 
   it('"ออกเลย!" returns to the store list and the wizard shows what was entered', async () => {
