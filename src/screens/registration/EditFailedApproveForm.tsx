@@ -71,8 +71,8 @@ export function EditFailedApproveForm() {
     const accepted = await correction.updateStore();
     closeWaiting();
     sending.current = false;
-    // Closes itself only while it is the page shown.
-    if (accepted) closeOwnPage();
+    // Closes itself only while it is the page shown, telling the store list the correction went.
+    if (accepted) closeOwnPage(true);
   };
 
   return (

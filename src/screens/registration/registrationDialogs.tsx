@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
+import { dialogCard } from '@/components/dialogCard';
 import { openModal } from '@/components/modalHost';
 import { StyleArt } from '@/config/StyleArt';
 
@@ -15,7 +16,7 @@ export function showExitDialog(): void {
     kind: 'dialog',
     dismissible: false,
     render: (close) => (
-      <View style={styles.card} testID="exit-dialog">
+      <View style={dialogCard} testID="exit-dialog">
         <Image
           source={EXIT_PICTURE}
           style={styles.picture}
@@ -60,7 +61,7 @@ export function showIncompleteDialog(message: string): void {
     kind: 'dialog',
     dismissible: true,
     render: (close) => (
-      <View style={styles.card} testID="incomplete-dialog" accessibilityRole="alert">
+      <View style={dialogCard} testID="incomplete-dialog" accessibilityRole="alert">
         <Ionicons name="close-circle-outline" size={64} color={StyleArt.ciColor} />
         <AppText style={styles.incompleteTitle}>ข้อมูลไม่ครบ</AppText>
         <AppText style={styles.message} testID="incomplete-message">
@@ -81,14 +82,6 @@ export function showIncompleteDialog(message: string): void {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: '#FFFFFF',
-    borderRadius: 16,
-    padding: 20,
-    width: '88%',
-    maxWidth: 420,
-    alignItems: 'center',
-  },
   picture: { width: 240, height: 240 },
   exitTitle: {
     color: StyleArt.ciColor,

@@ -124,8 +124,11 @@ describe('JoinStore', () => {
     expect(pushed).toHaveBeenCalledWith('/home');
     pushed.mockReset();
 
+    // The second tab lists the applications, the one under review and the rejected one.
     await fireEventAsync.press(screen.getByTestId('store-tab-1'));
-    expect(screen.getByText('ไม่มีร้าน')).toBeTruthy();
+    expect(screen.getByTestId('store-card-3')).toBeTruthy();
+    expect(screen.getByTestId('store-card-4')).toBeTruthy();
+    expect(screen.queryByText('ไม่มีร้าน')).toBeNull();
   });
 
   it('offers the consent page in a full-height sheet to a user without an answer', async () => {

@@ -1,9 +1,12 @@
-// The store list: the user's approved stores to pick one from. Opening it also starts the push
-// set-up, offers the consent page when the profile has no answer yet, asks for the location
-// permission and prepares the registration wizard's store types.
+// The store list: the user's approved stores to pick one from, and the applications under
+// review or rejected, from where a rejected one is corrected. It leads to registering a new
+// store and joining one by its code. Opening it also starts the push set-up, offers the consent
+// page when the profile has no answer yet, asks for the location permission and prepares the
+// registration wizard's store types.
 
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -33,10 +36,16 @@ import { PDPAPolicyWebView } from '@/screens/auth/PDPAPolicyWebView';
 import { CreateStoreProvider } from '@/state/CreateStoreProvider';
 import { clearStoreData } from '@/state/session';
 
+import { showRejectedDialog, showUnderReviewDialog } from './ApplicationDialogs';
+import { openCorrection } from './openCorrection';
 import { SkeletionProductList, StoreCard } from './StoreCard';
+import { AddStoreButton, StoreEntries } from './StoreEntries';
 
 const LOGO = require('../../../assets/icons/zelvari.png') as number;
 const TABS = ['ร้านที่พร้อมดำเนินการ', 'ร้านที่กำลังตรวจสอบ'] as const;
+/** `store_approve` of an application: waiting for review, or rejected. */
+const UNDER_REVIEW = 0;
+const REJECTED = 2;
 
 /** Picking a store: what belonged to another store goes, then the home screen opens over the list. */
 export function pickStore(entry: StoreListEntry): void {
@@ -95,11 +104,14 @@ export async function checkLocation(): Promise<void> {
     openModal({ kind: 'dialog', dismissible: true, render: (close) => <LocationDialog close={close} /> });
 }
 
-function EmptyPage() {
+function EmptyPage({ onOpen }: { onOpen: (route: string) => void }) {
   return (
     <View style={styles.empty} testID="store-list-empty">
       <Ionicons name="storefront-outline" size={72} color={Palette.grey} />
       <AppText style={styles.emptyText}>ไม่มีร้าน</AppText>
+      <View style={styles.emptyEntries}>
+        <StoreEntries onOpen={onOpen} />
+      </View>
     </View>
   );
 }
@@ -109,9 +121,19 @@ function StorePage(props: {
   list: StoreListReply;
   refreshing: boolean;
   onRefresh: () => void;
-  onPick?: (entry: StoreListEntry) => void;
+  onPick: (entry: StoreListEntry) => void;
+  onOpen: (route: string) => void;
+  /** The second tab: each card says where its application stands. */
+  applications?: boolean;
   testID: string;
 }) {
+  const { onPick, applications } = props;
+  const renderItem = useCallback(
+    ({ item }: { item: StoreListEntry }) => (
+      <StoreCard storeEntry={item} onPick={onPick} showApproval={applications} />
+    ),
+    [onPick, applications],
+  );
   if (props.isLoading) {
     return (
       <View testID={props.testID}>
@@ -124,7 +146,7 @@ function StorePage(props: {
   if (props.list.store.length === 0) {
     return (
       <View style={styles.fill} testID={props.testID}>
-        <EmptyPage />
+        <EmptyPage onOpen={props.onOpen} />
       </View>
     );
   }
@@ -133,10 +155,38 @@ function StorePage(props: {
       testID={props.testID}
       data={props.list.store}
       keyExtractor={(item, i) => `${item.storeId ?? 'x'}-${i}`}
-      renderItem={({ item }) => <StoreCard storeEntry={item} onPress={() => props.onPick?.(item)} />}
+      renderItem={renderItem}
       refreshControl={<RefreshControl refreshing={props.refreshing} onRefresh={props.onRefresh} />}
       contentContainerStyle={styles.listEnd}
     />
+  );
+}
+
+/** The tab's title, and after it the number of its entries on a red badge. */
+function Tab(props: {
+  label: string;
+  count: number;
+  selected: boolean;
+  onPress: () => void;
+  testID: string;
+}) {
+  const { label, count, selected } = props;
+  return (
+    <Pressable
+      style={[styles.tab, selected && styles.tabActive]}
+      onPress={props.onPress}
+      testID={props.testID}
+      accessibilityRole="tab"
+      accessibilityLabel={count > 0 ? `${label} ${count} รายการ` : label}
+      aria-selected={selected}
+    >
+      <AppText style={[styles.tabText, selected && styles.tabTextActive]}>{label}</AppText>
+      {count > 0 && (
+        <View style={styles.tabBadge} testID={`${props.testID}-count`}>
+          <AppText style={styles.tabBadgeText}>{String(count)}</AppText>
+        </View>
+      )}
+    </Pressable>
   );
 }
 
@@ -149,8 +199,11 @@ export function JoinStore() {
   const [refreshing, setRefreshing] = useState<[boolean, boolean]>([false, false]);
   const mounted = useRef(true);
   const alive = useCallback(() => mounted.current, []);
+  const navigation = useContext(NavigationContext);
+  const isShown = useCallback(() => mounted.current && (navigation?.isFocused() ?? true), [navigation]);
   const onePage = useOnePageTap();
   const pick = useCallback((entry: StoreListEntry) => onePage(() => pickStore(entry)), [onePage]);
+  const openEntry = useCallback((route: string) => onePage(() => push(route)), [onePage]);
 
   const callAction = useCallback(async () => {
     const approved = await ActionStore.getStore(1);
@@ -160,11 +213,37 @@ export function JoinStore() {
     const review = await ActionStore.getStore(2);
     if (!review || !alive()) return;
     setUserImage(approved.userImage);
-    // Stores under review are not listed.
-    setReview({ ...review, store: [] });
+    setReview(review);
     await CreateStoreProvider.get().getState().setStoreType();
     if (alive()) setLoading(false);
   }, [alive]);
+
+  // A correction sent shows at once: its application is under review again.
+  const markUnderReview = useCallback((storeId: number | undefined) => {
+    setReview((r) => ({
+      ...r,
+      store: r.store.map((s) => (s.storeId === storeId ? { ...s, storeApprove: UNDER_REVIEW } : s)),
+    }));
+  }, []);
+
+  const openApplication = useCallback(
+    (entry: StoreListEntry) => {
+      if (entry.storeApprove === UNDER_REVIEW) showUnderReviewDialog();
+      if (entry.storeApprove !== REJECTED) return;
+      showRejectedDialog((closeDialog) =>
+        // One load per tap; a failed one frees the button again.
+        onePage(async () => {
+          const opened = await openCorrection(entry.storeId, isShown, closeDialog);
+          if (!opened) return false;
+          void opened.sent.then((sent) => {
+            if (sent && alive()) markUnderReview(entry.storeId);
+          });
+          return true;
+        }),
+      );
+    },
+    [onePage, isShown, alive, markUnderReview],
+  );
 
   useEffect(() => {
     mounted.current = true;
@@ -198,34 +277,35 @@ export function JoinStore() {
           accessibilityLabel="โลโก้"
           testID="store-list-logo"
         />
-        <Pressable
-          testID="store-list-avatar"
-          accessibilityRole="button"
-          accessibilityLabel="บัญชีของฉัน"
-          onPress={() => onePage(() => !isLoading && push('Account'))}
-          style={styles.avatar}
-        >
-          {isLoading ? (
-            <ActivityIndicator size="small" color={StyleArt.ciColor} testID="store-list-spinner" />
-          ) : userImage ? (
-            <CachedImage imageUrl={userImage} style={styles.avatarImage} testID="store-list-avatar-image" />
-          ) : (
-            <Ionicons name="person-circle" size={36} color={Palette.grey} />
-          )}
-        </Pressable>
+        <View style={styles.titleEnd}>
+          <AddStoreButton onOpen={openEntry} disabled={isLoading} />
+          <Pressable
+            testID="store-list-avatar"
+            accessibilityRole="button"
+            accessibilityLabel="บัญชีของฉัน"
+            onPress={() => onePage(() => !isLoading && push('Account'))}
+            style={styles.avatar}
+          >
+            {isLoading ? (
+              <ActivityIndicator size="small" color={StyleArt.ciColor} testID="store-list-spinner" />
+            ) : userImage ? (
+              <CachedImage imageUrl={userImage} style={styles.avatarImage} testID="store-list-avatar-image" />
+            ) : (
+              <Ionicons name="person-circle" size={36} color={Palette.grey} />
+            )}
+          </Pressable>
+        </View>
       </View>
       <View style={styles.tabs} accessibilityRole="tablist">
         {TABS.map((label, i) => (
-          <Pressable
+          <Tab
             key={label}
-            style={[styles.tab, tab === i && styles.tabActive]}
+            label={label}
+            count={i === 1 && !isLoading ? reviewStoreList.store.length : 0}
+            selected={tab === i}
             onPress={() => setTab(i)}
             testID={`store-tab-${i}`}
-            accessibilityRole="tab"
-            aria-selected={tab === i}
-          >
-            <AppText style={[styles.tabText, tab === i && styles.tabTextActive]}>{label}</AppText>
-          </Pressable>
+          />
         ))}
       </View>
       <View style={styles.fill}>
@@ -237,6 +317,7 @@ export function JoinStore() {
             refreshing={refreshing[0]}
             onRefresh={() => void _onRefresh()}
             onPick={pick}
+            onOpen={openEntry}
           />
         ) : (
           <StorePage
@@ -245,6 +326,9 @@ export function JoinStore() {
             list={reviewStoreList}
             refreshing={refreshing[1]}
             onRefresh={() => void _onRefreshApproveStore()}
+            onPick={openApplication}
+            onOpen={openEntry}
+            applications
           />
         )}
       </View>
@@ -264,6 +348,7 @@ const styles = StyleSheet.create({
     backgroundColor: Palette.white,
   },
   logo: { width: 36, height: 36 },
+  titleEnd: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   avatar: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   avatarImage: {
     width: 36,
@@ -276,7 +361,10 @@ const styles = StyleSheet.create({
   tabs: { flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: Palette.divider },
   tab: {
     flex: 1,
+    flexDirection: 'row',
+    justifyContent: 'center',
     alignItems: 'center',
+    gap: 6,
     paddingVertical: 12,
     borderBottomWidth: 2,
     borderBottomColor: 'transparent',
@@ -284,8 +372,19 @@ const styles = StyleSheet.create({
   tabActive: { borderBottomColor: StyleArt.ciColor },
   tabText: { color: Palette.grey, fontSize: 14 },
   tabTextActive: { color: StyleArt.ciColor, fontWeight: 'bold' },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  tabBadge: {
+    minWidth: 20,
+    height: 20,
+    borderRadius: 10,
+    paddingHorizontal: 5,
+    backgroundColor: Palette.red,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tabBadgeText: { color: Palette.white, fontSize: 12, fontWeight: 'bold' },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
   emptyText: { marginTop: 8, color: Palette.grey, fontSize: 16 },
+  emptyEntries: { alignSelf: 'stretch', marginTop: 24 },
   listEnd: { paddingBottom: 24 },
   dialog: { backgroundColor: Palette.white, borderRadius: 14, padding: 20, width: '80%', maxWidth: 360 },
   dialogTitle: { fontSize: 17, fontWeight: 'bold', textAlign: 'center', marginBottom: 8 },

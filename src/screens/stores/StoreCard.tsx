@@ -1,4 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
@@ -11,14 +12,32 @@ import type { StoreListEntry } from '@/models/StoreListReply';
 
 export const CARD_HEIGHT = 200;
 
-/** One store of the list: its picture, name, rating, types, service places and waiting orders. */
-export function StoreCard({ storeEntry, onPress }: { storeEntry: StoreListEntry; onPress?: () => void }) {
+/** Where an application stands, by its `store_approve`: waiting for review, or rejected. */
+const APPROVAL: Record<number, { text: string; color: string }> = {
+  0: { text: 'กำลังตรวจสอบ', color: Palette.orange },
+  2: { text: 'ต้องแก้ไขเอกสาร', color: Palette.red },
+};
+
+/**
+ * One store of the list: its picture, name, rating, types, service places and waiting orders;
+ * with `showApproval`, where its application stands.
+ */
+export const StoreCard = memo(function StoreCard({
+  storeEntry,
+  onPick,
+  showApproval = false,
+}: {
+  storeEntry: StoreListEntry;
+  onPick?: (entry: StoreListEntry) => void;
+  showApproval?: boolean;
+}) {
   const { storeId, storeNameTh, storeImage, storeRating, storeType, storeServiceType, storeOrderCount } =
     storeEntry;
+  const approval = showApproval ? APPROVAL[storeEntry.storeApprove ?? -1] : undefined;
   return (
     <Pressable
       style={styles.card}
-      onPress={onPress}
+      onPress={onPick && (() => onPick(storeEntry))}
       testID={`store-card-${storeId ?? ''}`}
       accessibilityRole="button"
     >
@@ -47,9 +66,14 @@ export function StoreCard({ storeEntry, onPress }: { storeEntry: StoreListEntry;
           <AppText style={styles.badgeText}>{String(storeOrderCount)}</AppText>
         </View>
       )}
+      {approval && (
+        <View style={[styles.approval, { backgroundColor: approval.color }]} testID="store-approval">
+          <AppText style={styles.approvalText}>{approval.text}</AppText>
+        </View>
+      )}
     </Pressable>
   );
-}
+});
 
 /** A shimmering stand-in for a card while the list loads. */
 export function SkeletionProductList() {
@@ -108,4 +132,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   badgeText: { color: Palette.white, fontWeight: 'bold', fontSize: 13 },
+  approval: {
+    position: 'absolute',
+    top: 8,
+    right: 8,
+    borderRadius: 10,
+    paddingHorizontal: 10,
+    paddingVertical: 3,
+  },
+  approvalText: { color: Palette.white, fontWeight: 'bold', fontSize: 12 },
 });
