@@ -48,6 +48,9 @@ beforeEach(async () => {
 });
 
 const tap = (id: string) => fireEventAsync.press(screen.getByTestId(id));
+// The backdrop of a layer that a tap beside does not close is hidden from screen readers.
+const tapBeside = () =>
+  fireEventAsync.press(screen.getByTestId('modal-barrier', { includeHiddenElements: true }));
 const type = (id: string, text: string) => fireEventAsync.changeText(screen.getByTestId(id), text);
 const choose = async (field: string, index = 0) => {
   await waitFor(() => expect(screen.getByTestId(field)).toBeEnabled());
@@ -281,7 +284,7 @@ describe('the picture sheets', () => {
       { name: opener === 'gallery-open' ? '/createstore' : 'CreateStore_ThirdPage' },
     ]);
     await tap(opener);
-    await tap('modal-barrier');
+    await tapBeside();
     expect(screen.getByTestId(sheet)).toBeTruthy();
     const onBack = back.mock.calls.at(-1)?.[1] as () => boolean;
     await act(async () => expect(onBack()).toBe(true));

@@ -162,7 +162,7 @@ function StorePage(props: {
   );
 }
 
-/** The tab's title, and after it the number of its entries on a red badge. */
+/** The tab's title, and after it the number of its entries on a red badge (read with the title). */
 function Tab(props: {
   label: string;
   count: number;
@@ -177,7 +177,6 @@ function Tab(props: {
       onPress={props.onPress}
       testID={props.testID}
       accessibilityRole="tab"
-      accessibilityLabel={count > 0 ? `${label} ${count} รายการ` : label}
       aria-selected={selected}
     >
       <AppText style={[styles.tabText, selected && styles.tabTextActive]}>{label}</AppText>

@@ -45,8 +45,6 @@ export function StoreEntries({ onOpen }: { onOpen: (route: string) => void }) {
           style={styles.entry}
           onPress={() => onOpen(e.route)}
           accessibilityRole="button"
-          accessibilityLabel={e.label}
-          accessibilityHint={e.note}
           testID={e.testID}
         >
           <Ionicons name={e.icon} size={28} color={StyleArt.ciColor} />

@@ -35,6 +35,9 @@ configure({ asyncUtilTimeout: 10_000 });
 
 const backend = withDevBackend();
 const tap = (id: string) => fireEventAsync.press(screen.getByTestId(id));
+// The backdrop of a layer that a tap beside does not close is hidden from screen readers.
+const tapBeside = () =>
+  fireEventAsync.press(screen.getByTestId('modal-barrier', { includeHiddenElements: true }));
 const card = (id: number) => screen.getByTestId(`store-card-${id}`);
 const toasts = () => jest.mocked(showLongToast).mock.calls.map((c) => c[0]);
 
@@ -68,7 +71,7 @@ describe('the second tab', () => {
     expect(within(card(4)).getByText('คาร์แคร์ขัดเงา')).toBeTruthy();
     expect(within(card(4)).getByTestId('store-approval')).toHaveTextContent('ต้องแก้ไขเอกสาร');
     expect(screen.getByTestId('store-tab-1-count')).toHaveTextContent('2');
-    expect(screen.getByTestId('store-tab-1')).toHaveProp('accessibilityLabel', 'ร้านที่กำลังตรวจสอบ 2 รายการ');
+    expect(within(screen.getByTestId('store-tab-1')).getByText('ร้านที่กำลังตรวจสอบ')).toBeTruthy();
     expect(screen.getByTestId('store-tab-1')).toBeSelected();
     // The approved stores carry no such label.
     await tap('store-tab-0');
@@ -82,7 +85,7 @@ describe('the second tab', () => {
     const dialog = within(screen.getByTestId('under-review-dialog'));
     for (const text of ['กำลังทำการตรวจสอบ', 'ทางเรากำลังตรวจสอบข้อมูลและเอกสาร', 'ของคุณ กรุณารอการตอบกลับจากเรา'])
       expect(dialog.getByText(text)).toBeTruthy();
-    await tap('modal-barrier');
+    await tapBeside();
     expect(screen.getByTestId('under-review-dialog')).toBeTruthy();
     await fireEventAsync.press(dialog.getByText('รับทราบ'));
     expect(screen.queryByTestId('under-review-dialog')).toBeNull();
@@ -100,7 +103,7 @@ describe('the second tab', () => {
     ])
       expect(dialog.getByText(text)).toBeTruthy();
     expect(dialog.getByText('แก้ไขเลย')).toBeTruthy();
-    await tap('modal-barrier');
+    await tapBeside();
     await fireEventAsync.press(dialog.getByText('ย้อนกลับ'));
     expect(screen.queryByTestId('rejected-dialog')).toBeNull();
     expect(stackNames()).toEqual(['/joinstore']);
