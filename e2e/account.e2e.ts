@@ -9,21 +9,10 @@ import type { Page } from 'playwright-core';
 
 import { type CameraStack, startCameraStack } from './fakeCamera';
 import { APP_URL, pathOf, type Stack } from './harness';
-import { call, openSignedIn, openStoreHome, pageSession, sessionOf } from './journeys';
+import { call, employeeCode, openSignedIn, openStoreHome, pageSession, sessionOf } from './journeys';
 
 const T = { timeout: 20_000 };
 const STORE_ONE = 'ร้านสวยใสบิวตี้';
-
-/** A join code of store 1 for an employee, as the owner's staff screen asks for it. */
-async function employeeCode(stack: Stack): Promise<string> {
-  const created = await call('create_token_join_store', await sessionOf(stack, 1), {
-    method: 'POST',
-    body: { store_id: 1, role_id: 3 },
-  });
-  assert.equal(created.msg, true);
-  assert.equal(typeof created.data, 'string');
-  return created.data as string;
-}
 
 /** The value of a text field, or undefined when it is not there. */
 function fieldValue(page: Page, id: string): Promise<string | undefined> {
@@ -154,7 +143,7 @@ describe('the account', () => {
   async function scan(page: Page, code: string): Promise<void> {
     // Chromium reads the camera file when the scanner starts the camera.
     camera.showQr(code);
-    // No control leads to the scanner: it is opened by its address.
+    // Opened by its address, which keeps working beside the store list's entry.
     await page.goto(`${APP_URL}/joinscanner`);
     await page.getByTestId('join-scanner').waitFor(T);
   }

@@ -1,20 +1,38 @@
-// Registering a new store: the wizard opened at its own address, its three pages filled with
-// pictures chosen from files and the device position the browser grants, the submission, and
-// the waiting page; the backend then holds the application under review.
+// Registering a new store: the wizard opened at its own address, or from the entry of an empty
+// store list; its three pages filled with pictures chosen from files and the device position the
+// browser grants, the submission, and the waiting page; the backend then holds the application
+// under review, and the fresh store list shows it in its second tab.
 
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
 
 import { BACKEND_URL, type Stack, startStack } from './harness';
 import {
   fillWizardFirstPage,
   fillWizardSecondPage,
   fillWizardThirdPage,
+  openSignedIn,
   openWizard,
   pageSession,
+  WIZARD_POSITION,
 } from './journeys';
 
 const T = { timeout: 20_000 };
+
+/** The three pages filled by the shared steps, and the submission: the waiting page shows. */
+async function registerStore(page: Page): Promise<void> {
+  await fillWizardFirstPage(page);
+  await page.getByTestId('create-store-1').getByTestId('page-next').click(T);
+  const second = page.getByTestId('create-store-2');
+  await second.getByTestId('map-preview-open').waitFor(T);
+  await fillWizardSecondPage(page);
+  await second.getByTestId('page-next').click(T);
+  await fillWizardThirdPage(page);
+  await page.getByTestId('create-store-3').getByTestId('page-next').click(T);
+  await page.getByTestId('create-store-4').getByText('กำลังดำเนินการ').waitFor(T);
+}
 
 describe('registering a store', () => {
   let stack: Stack;
@@ -59,6 +77,37 @@ describe('registering a store', () => {
 
     await fourth.getByTestId('page-done').click(T);
     await page.waitForURL((u) => u.pathname === '/joinstore', T);
+    visit.assertClean();
+    await visit.context.close();
+  });
+
+  it('a merchant with no store registers one from the empty list and finds it in the second tab', async () => {
+    // User 3 belongs to no store.
+    const visit = await openSignedIn(stack, 3, {
+      contextOptions: { geolocation: WIZARD_POSITION, permissions: ['geolocation'] },
+    });
+    const { page } = visit;
+    const empty = page.getByTestId('approved-stores').getByTestId('store-list-empty');
+    await empty.getByText('ไม่มีร้าน').waitFor(T);
+    await empty.getByRole('button', { name: 'สร้างร้านค้าใหม่' }).click(T);
+    await page.waitForURL((u) => u.pathname === '/createstore', T);
+    await registerStore(page);
+
+    await page.getByTestId('page-done').click(T);
+    await page.waitForURL((u) => u.pathname === '/joinstore', T);
+    await page.getByTestId('store-tab-1-count').getByText('1').waitFor(T);
+    await page.getByTestId('store-tab-1').click(T);
+    const res = await fetch(`${BACKEND_URL}/merchant/get_store?store_approve_status=2`, {
+      headers: { 'Content-Type': 'application/json', Authorization: await pageSession(page) },
+    });
+    const [made] = ((await res.json()) as { data: { store: { store_id: number; store_name_th: string }[] } })
+      .data.store;
+    assert.equal(made.store_name_th, 'ร้านทดลองเปิดใหม่');
+    const card = page.getByTestId(`store-card-${made.store_id}`);
+    assert.equal(await card.getByTestId('store-name').innerText(), 'ร้านทดลองเปิดใหม่');
+    assert.equal(await card.getByTestId('store-approval').innerText(), 'กำลังตรวจสอบ');
+    // Only the store list is left.
+    assert.equal(await page.getByTestId('create-store-4').count(), 0);
     visit.assertClean();
     await visit.context.close();
   });

@@ -112,7 +112,7 @@ export async function choosePicture(page: Page, testId: string): Promise<void> {
   await (await chooser).setFiles(WIZARD_PICTURE);
 }
 
-const WIZARD_POSITION = { latitude: 13.7563, longitude: 100.5018 };
+export const WIZARD_POSITION = { latitude: 13.7563, longitude: 100.5018 };
 
 /** The registration wizard at its own address, for user 2, the device position granted. */
 export const openWizard = (stack: Stack): Promise<Visit> =>
@@ -179,4 +179,15 @@ export async function fillWizardThirdPage(page: Page): Promise<void> {
   await page.getByTestId('picture-tile-0').waitFor(WIZARD_WAIT);
   await page.getByTestId('picture-sheet-close').click(WIZARD_WAIT);
   await third.getByTestId('doc-platform').getByTestId('document-count').waitFor(WIZARD_WAIT);
+}
+
+/** A join code of store 1 for an employee, as the owner's staff screen asks for it. */
+export async function employeeCode(stack: Stack): Promise<string> {
+  const created = await call('create_token_join_store', await sessionOf(stack, 1), {
+    method: 'POST',
+    body: { store_id: 1, role_id: 3 },
+  });
+  assert.equal(created.msg, true);
+  assert.equal(typeof created.data, 'string');
+  return created.data as string;
 }

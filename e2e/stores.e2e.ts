@@ -3,10 +3,12 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { table } from '../devserver/db';
 import { BACKEND_URL, pathOf, type Stack, startStack } from './harness';
-import { openSignedIn } from './journeys';
+import { choosePicture, openSignedIn } from './journeys';
 import { assertAccessible } from './axe';
 
+const T = { timeout: 20_000 };
 const card = (page: Page, id: number) => page.getByTestId(`store-card-${id}`);
 
 describe('store list', () => {
@@ -32,13 +34,73 @@ describe('store list', () => {
         (i) => i.src.endsWith('/storage/store2.jpg') && i.naturalWidth > 0,
       ),
     );
+    // The second tab lists the applications, the one under review and the rejected one.
     await page.getByTestId('store-tab-1').click();
-    await page.getByTestId('store-list-empty').waitFor();
+    await card(page, 3).waitFor();
+    await card(page, 4).waitFor();
+    assert.equal(await page.getByTestId('store-list-empty').count(), 0);
 
     await page.getByTestId('store-tab-0').click();
     await card(page, 2).click();
     await page.waitForURL((u) => u.pathname === '/home');
     assert.equal(pathOf(page), '/home');
+    visit.assertClean();
+    await visit.context.close();
+  });
+
+  it('corrects a rejected application from the second tab, which then reads as under review', async () => {
+    const visit = await openSignedIn(stack, 1);
+    const { page } = visit;
+    await page.getByTestId('store-tab-1-count').getByText('2').waitFor(T);
+    await page.getByTestId('store-tab-1').click(T);
+    const rejected = card(page, 4);
+    assert.equal(await rejected.getByTestId('store-approval').innerText(), 'ต้องแก้ไขเอกสาร');
+    assert.equal(await card(page, 3).getByTestId('store-approval').innerText(), 'กำลังตรวจสอบ');
+    await assertAccessible(page, 'the applications tab');
+
+    // The one under review only says so.
+    await card(page, 3).click(T);
+    const review = page.getByTestId('under-review-dialog');
+    await review.getByText('กำลังทำการตรวจสอบ').waitFor(T);
+    await assertAccessible(page, 'the under-review dialog');
+    await review.getByRole('button', { name: 'รับทราบ' }).click(T);
+    await review.waitFor({ state: 'detached', ...T });
+
+    // The rejected one leads to its correction.
+    await rejected.click(T);
+    const dialog = page.getByTestId('rejected-dialog');
+    await dialog.getByText('เอกสาร หรือ ข้อมูลของคุณไม่ถูกต้อง').waitFor(T);
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll('[data-testid="rejected-dialog"] img')].some(
+        (i) => (i as HTMLImageElement).naturalWidth > 0,
+      ),
+    );
+    await assertAccessible(page, 'the rejection dialog');
+    await dialog.getByRole('button', { name: 'แก้ไขเลย' }).click(T);
+    const form = page.getByTestId('edit-failed-approve');
+    await form.waitFor(T);
+    await dialog.waitFor({ state: 'detached', ...T });
+    assert.equal(await form.getByTestId('doc-id-card-status').innerText(), 'เอกสารไม่ถูกต้อง กรุณาแก้ไข');
+
+    // The two flagged documents are replaced by pictures chosen from files, and sent.
+    for (const doc of ['doc-id-card', 'doc-book-bank']) {
+      await form.getByTestId(doc).click(T);
+      await choosePicture(page, 'source-gallery');
+      await form.getByTestId(doc).getByTestId('document-picture').waitFor(T);
+    }
+    await form.getByTestId('correction-confirm').click(T);
+    await form.waitFor({ state: 'detached', ...T });
+    assert.equal(pathOf(page), '/joinstore');
+
+    // The backend holds it under review with the new documents.
+    const application = table('store_applications').find((a) => a.store_information_store_id === 4)!;
+    assert.match(String(application.store_information_id_card), /^@storage\/up-/);
+    assert.match(String(application.store_information_book_bank), /^@storage\/up-/);
+    assert.equal(table('stores').find((s) => s.store_id === 4)?.store_approve, 0);
+    // And so does the list, at once.
+    assert.equal(await rejected.getByTestId('store-approval').innerText(), 'กำลังตรวจสอบ');
+    await rejected.click(T);
+    await page.getByTestId('under-review-dialog').waitFor(T);
     visit.assertClean();
     await visit.context.close();
   });
