@@ -1,29 +1,36 @@
 // The store registration operations: the wizard's look-ups, a new application, and loading and
 // sending the correction of a rejected one. No session check and no log here; every failure
-// shows the error toast once (a new application left unanswered leaves that to its caller).
+// shows the error toast once, but a write left unanswered leaves that to its caller.
 
 import { type JsonObject, isObject } from '@/models/jsonRead';
 import { ThaiBank } from '@/models/ThaiBank';
 import type { UnapprovedStoreDetail } from '@/models/UnapprovedStoreDetail';
 
 import { ActionCheckAuth } from './ActionCheckAuth';
-import { callWithToast, strictCall } from './sendStrict';
+import { strictCall } from './sendStrict';
 import { type Id, lookUp, lookUps } from './storeCalls';
-import { type Method, type RequestOptions, TIMEOUT_10S } from './request';
+import { type Method, TIMEOUT_10S } from './request';
 
-const writeOf = (method: Method, path: string, body: JsonObject): RequestOptions => ({
-  method,
-  path: ['merchant', path],
-  body,
-  headers: 'F',
-  timeoutMs: TIMEOUT_10S,
-});
+/**
+ * What a write came to. With no answer (no connection, the time-out, an unreadable reply) it
+ * may still have landed.
+ */
+export type WriteOutcome = 'accepted' | 'refused' | 'unanswered';
 
-/** True; false after the error toast when refused or failed. */
-const write = (method: Method, path: string, body: JsonObject): Promise<boolean> =>
-  callWithToast(writeOf(method, path, body), () => true, false);
-
-export type CreateStoreOutcome = 'accepted' | 'refused' | 'unanswered';
+/** A write: a refusal shows the error toast; with no answer nothing is shown yet. */
+async function write(method: Method, path: string, body: JsonObject): Promise<WriteOutcome> {
+  const out = await strictCall({
+    method,
+    path: ['merchant', path],
+    body,
+    headers: 'F',
+    timeoutMs: TIMEOUT_10S,
+  });
+  if (out.kind === 'ok') return 'accepted';
+  if (out.kind === 'broken') return 'unanswered';
+  ActionCheckAuth.checkErrorToast();
+  return 'refused';
+}
 
 export const ActionCreateStore = {
   getProvince: lookUps.getProvince,
@@ -34,18 +41,8 @@ export const ActionCreateStore = {
 
   getThaiBank: () => lookUp('get_thaibank', undefined, ThaiBank.fromJson),
 
-  /**
-   * Sends a new store application. A refusal shows the error toast. With no answer (no
-   * connection, the time-out, an unreadable reply) the application may still have landed, so
-   * nothing is shown yet: the caller finds out first.
-   */
-  async createStore(body: JsonObject): Promise<CreateStoreOutcome> {
-    const out = await strictCall(writeOf('POST', 'create_store', body));
-    if (out.kind === 'ok') return 'accepted';
-    if (out.kind === 'broken') return 'unanswered';
-    ActionCheckAuth.checkErrorToast();
-    return 'refused';
-  },
+  /** Sends a new store application (merchant/create_store). */
+  createStore: (body: JsonObject) => write('POST', 'create_store', body),
 
   /** The rejected application for correction as it came, or false after the error toast. */
   async getUnapprovedStoreForEdit(storeId: Id): Promise<UnapprovedStoreDetail | false> {
@@ -61,6 +58,6 @@ export const ActionCreateStore = {
     return false;
   },
 
-  /** Sends the corrected application (merchant/edit_store); false after the error toast. */
+  /** Sends the corrected application (merchant/edit_store). */
   editStoreData: (body: JsonObject) => write('PUT', 'edit_store', body),
 };

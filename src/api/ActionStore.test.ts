@@ -360,14 +360,17 @@ describe('registration operations against the development backend', () => {
     expect(toasts()).toEqual([ERROR]);
   });
 
-  it('sends the correction once; a second one is refused with false', async () => {
+  it('sends the correction once; a second one is refused after the toast; none unanswered', async () => {
     await backend.signIn(1);
     const detail = await ActionCreateStore.getUnapprovedStoreForEdit(4);
     if (!detail) throw new Error('no application');
     const body = { ...detail, store_information_id_card: 'data:image/jpeg;base64,/9j/4AAQSkZJRg==' };
-    expect(await ActionCreateStore.editStoreData(body)).toBe(true);
+    await backend.faultOnce('/merchant/edit_store', { rawBody: 'not json' });
+    expect(await ActionCreateStore.editStoreData(body)).toBe('unanswered');
+    expect(toasts()).toEqual([]);
+    expect(await ActionCreateStore.editStoreData(body)).toBe('accepted');
     expect((await ActionStore.getStore(2))?.store.find((s) => s.storeId === 4)?.storeApprove).toBe(0);
-    expect(await ActionCreateStore.editStoreData(body)).toBe(false);
+    expect(await ActionCreateStore.editStoreData(body)).toBe('refused');
     expect(toasts()).toEqual([ERROR]);
   });
 });

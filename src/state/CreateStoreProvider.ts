@@ -191,7 +191,7 @@ export const CreateStoreProvider = defineHolder<CreateStoreProviderState>(
 
     // An application sent without an answer that is found has landed: it counts as accepted.
     const lookForLanded = async (name: string) => {
-      const landed = await hasLanded(name);
+      const landed = await hasLanded((a) => a.storeNameTh === name);
       if (landed) set({ unansweredApplication: undefined });
       return landed;
     };

@@ -1,3 +1,4 @@
+import { ActionCheckAuth } from '@/api/ActionCheckAuth';
 import { ActionCreateStore } from '@/api/ActionCreateStore';
 import type { ValidationData } from '@/lib/validation';
 import type { UnapprovedStoreDetail } from '@/models/UnapprovedStoreDetail';
@@ -9,6 +10,7 @@ import {
   documentPictureOps,
   emptyDocumentLists,
 } from './registrationPictures';
+import { hasLanded } from './landedApplication';
 import { defineHolder } from './registry';
 
 // The correction of a rejected application: the application as loaded and the replacements the
@@ -23,7 +25,10 @@ export type UnapproveStoreProviderState = DocumentPictures & {
   leaveDeleteMode(): void;
   /** Every flagged document has its replacement. */
   validateData(): ValidationData;
-  /** Sends the correction; false after the error toast. */
+  /**
+   * Sends the correction; false after the error toast. One that got no answer counts as sent
+   * when its application is found under review again.
+   */
   updateStore(): Promise<boolean>;
 } & DocumentPictureOps;
 
@@ -56,7 +61,16 @@ export const UnapproveStoreProvider = defineHolder<UnapproveStoreProviderState>(
     leaveDeleteMode: () => set({ editDelete: false }),
     ...documentPictureOps<UnapproveStoreProviderState>(set, get),
     validateData: () => validateCorrection(get()),
-    // The body is built before the request goes, so what changes meanwhile is not sent.
-    updateStore: () => ActionCreateStore.editStoreData(editStoreBody(get())),
+    async updateStore() {
+      // The body is built before the request goes, so what changes meanwhile is not sent.
+      const body = editStoreBody(get());
+      const outcome = await ActionCreateStore.editStoreData(body);
+      if (outcome !== 'unanswered') return outcome === 'accepted';
+      // A correction that landed has put its application back under review.
+      const storeId = String(body.store_information_store_id);
+      if (await hasLanded((a) => String(a.storeId) === storeId)) return true;
+      ActionCheckAuth.checkErrorToast();
+      return false;
+    },
   }),
 );

@@ -3,6 +3,7 @@ import { act, configure, fireEventAsync, screen, waitFor, within } from '@testin
 import { table } from '../../../devserver/db';
 import { ActionCreateStore } from '@/api/ActionCreateStore';
 import { push } from '@/app/navigation';
+import { showLongToast } from '@/lib/toast';
 import { pickPicture } from '@/platform/pickPicture';
 import { resetHolders } from '@/state/registry';
 import { UnapproveStoreProvider } from '@/state/UnapproveStoreProvider';
@@ -24,6 +25,7 @@ let shot = 0;
 
 beforeEach(() => {
   resetHolders();
+  jest.clearAllMocks();
   shot = 0;
   jest.mocked(pickPicture).mockImplementation(async () => ({
     dataText: `data:image/jpeg;base64,/9j/${++shot}A==`,
@@ -114,6 +116,35 @@ describe('the correction form of a personal owner', () => {
     expect(card('doc-id-card').getByTestId('document-picture')).toBeTruthy();
     await tap('correction-confirm');
     await waitFor(() => expect(stackNames()).toEqual(['/joinstore']));
+  });
+
+  // The connection drops on the edit request: after the backend took it, or before.
+  it.each([
+    ['landed: the form closes as if it was accepted', true],
+    ['never arrived: the form stays to be sent again', false],
+  ])('a correction sent without an answer that %s', async (_case, reaches) => {
+    await openCorrection(1, 4);
+    await tap('doc-id-card');
+    await tap('source-gallery');
+    await tap('doc-book-bank');
+    await tap('source-gallery');
+    const realFetch = globalThis.fetch;
+    jest.spyOn(globalThis, 'fetch').mockImplementationOnce(async (...args) => {
+      if (reaches) await realFetch(...args);
+      throw new TypeError('connection dropped');
+    });
+    await tap('correction-confirm');
+    if (reaches) {
+      await waitFor(() => expect(stackNames()).toEqual(['/joinstore']));
+      expect(jest.mocked(showLongToast)).not.toHaveBeenCalled();
+    } else {
+      await waitFor(() => expect(screen.queryByTestId('correction-waiting')).toBeNull());
+      expect(jest.mocked(showLongToast).mock.calls.map((c) => c[0])).toEqual(['เกิดข้อผิดพลาด']);
+      expect(card('doc-id-card').getByTestId('document-picture')).toBeTruthy();
+      await tap('correction-confirm');
+      await waitFor(() => expect(stackNames()).toEqual(['/joinstore']));
+    }
+    expect(application(4).store_information_id_card).toMatch(/^@storage\/up-/);
   });
 });
 
