@@ -235,6 +235,14 @@ describe('a submission that got no answer', () => {
     expect(api.createStore).toHaveBeenCalledTimes(sends);
   });
 
+  it('an application of that name the store list showed before is not the one sent', async () => {
+    holder().setListedApplications([9]);
+    read.mockResolvedValue(landed);
+    expect(await holder().createStore()).toBe(false);
+    await holder().createStore();
+    expect(api.createStore).toHaveBeenCalledTimes(2);
+  });
+
   it('an answered send needs no look; after a found one the next send goes straight out', async () => {
     api.createStore.mockResolvedValueOnce('refused');
     expect(await holder().createStore()).toBe(false);

@@ -60,6 +60,8 @@ export type CreateStoreProviderState = CreateStoreFields & {
   editDelete: boolean;
   /** The Thai name of an application sent without an answer, until it is found or answered. */
   unansweredApplication: string | undefined;
+  /** The ids of the applications the store list last showed: none of them is a new one. */
+  listedApplications: readonly (number | undefined)[];
 
   setStoreNameTH(text: string): void;
   setStoreNameEN(text: string): void;
@@ -88,6 +90,8 @@ export type CreateStoreProviderState = CreateStoreFields & {
   getAdressNameFromGoogleMap(lat: number, lng: number): void;
   /** Reloads `allStoreTypes`; keeps the old list when the load fails. */
   setStoreType(): Promise<void>;
+  /** The store list tells which applications it showed. */
+  setListedApplications(ids: readonly (number | undefined)[]): void;
   /** Checks the chosen types' rows before the type sheet opens. */
   setBeforeSelectStoreType(): void;
   selectStoreType(index: number, value: boolean): void;
@@ -190,8 +194,10 @@ export const CreateStoreProvider = defineHolder<CreateStoreProviderState>(
     };
 
     // An application sent without an answer that is found has landed: it counts as accepted.
+    // It is one under review with the name sent, not one the store list showed before.
     const lookForLanded = async (name: string) => {
-      const landed = await hasLanded((a) => a.storeNameTh === name);
+      const listed = new Set(get().listedApplications);
+      const landed = await hasLanded((a) => a.storeNameTh === name && !listed.has(a.storeId));
       if (landed) set({ unansweredApplication: undefined });
       return landed;
     };
@@ -212,6 +218,7 @@ export const CreateStoreProvider = defineHolder<CreateStoreProviderState>(
     return {
       ...blank(),
       allStoreTypes: [],
+      listedApplications: [],
 
       setStoreNameTH: (storeNameTH) => set({ storeNameTH }),
       setStoreNameEN: (storeNameEN) => set({ storeNameEN }),
@@ -265,6 +272,7 @@ export const CreateStoreProvider = defineHolder<CreateStoreProviderState>(
         if (!types) return;
         set({ allStoreTypes: types.map((data) => ({ data, isSelected: false })) });
       },
+      setListedApplications: (listedApplications) => set({ listedApplications }),
       setBeforeSelectStoreType() {
         const chosen = new Set(get().selectedStoreTypes.map(idOf));
         set({

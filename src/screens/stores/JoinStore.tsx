@@ -213,7 +213,10 @@ export function JoinStore() {
     if (!review || !alive()) return;
     setUserImage(approved.userImage);
     setReview(review);
-    await CreateStoreProvider.get().getState().setStoreType();
+    const wizard = CreateStoreProvider.get().getState();
+    // An application found later that is not one of these is a new one (a send left unanswered).
+    wizard.setListedApplications(review.store.map((s) => s.storeId));
+    await wizard.setStoreType();
     if (alive()) setLoading(false);
   }, [alive]);
 
