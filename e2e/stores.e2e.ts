@@ -90,7 +90,7 @@ describe('store list', () => {
     }
     await form.getByTestId('correction-confirm').click(T);
     await form.waitFor({ state: 'detached', ...T });
-    assert.equal(pathOf(page), '/joinstore');
+    await page.waitForURL((u) => u.pathname === '/joinstore', T);
 
     // The backend holds it under review with the new documents.
     const application = table('store_applications').find((a) => a.store_information_store_id === 4)!;
