@@ -249,8 +249,7 @@ describe('the type sheet', () => {
   });
 
   it('what the sheet shows checked is what is chosen, and the banner counts it', async () => {
-    const checked = () =>
-      screen.getAllByTestId(/^type-row-\d+$/).filter((row) => row.props.accessibilityState.checked).length;
+    const checked = () => screen.queryAllByRole('checkbox', { checked: true }).length;
     await openWizard();
     await tap('type-open');
     for (const i of [0, 1, 2, 3]) await tap(`type-row-${i}`);
