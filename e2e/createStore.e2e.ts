@@ -23,15 +23,33 @@ const T = { timeout: 20_000 };
 
 /** The three pages filled by the shared steps, and the submission: the waiting page shows. */
 async function registerStore(page: Page): Promise<void> {
+  // Page 1: logo, names, a type and a storefront picture.
   await fillWizardFirstPage(page);
-  await page.getByTestId('create-store-1').getByTestId('page-next').click(T);
+  const first = page.getByTestId('create-store-1');
+  assert.equal(await first.getByTestId('gallery-count').innerText(), 'ใส่รูปบรรยากาศร้านค้า (1/10)');
+  await first.getByTestId('page-next').click(T);
+
+  // Page 2: the granted position is the store's without opening the picker.
   const second = page.getByTestId('create-store-2');
   await second.getByTestId('map-preview-open').waitFor(T);
   await fillWizardSecondPage(page);
   await second.getByTestId('page-next').click(T);
+
+  // Page 3: the owner, the account, the bank and the documents.
   await fillWizardThirdPage(page);
   await page.getByTestId('create-store-3').getByTestId('page-next').click(T);
   await page.getByTestId('create-store-4').getByText('กำลังดำเนินการ').waitFor(T);
+}
+
+/** The applications the backend holds for the page's session (approval status 2). */
+async function applications(page: Page) {
+  const res = await fetch(`${BACKEND_URL}/merchant/get_store?store_approve_status=2`, {
+    headers: { 'Content-Type': 'application/json', Authorization: await pageSession(page) },
+  });
+  const reply = (await res.json()) as {
+    data: { store: { store_id: number; store_name_th: string; store_approve: number }[] };
+  };
+  return reply.data.store;
 }
 
 describe('registering a store', () => {
@@ -44,38 +62,14 @@ describe('registering a store', () => {
   it('fills the three pages, submits and waits for review', async () => {
     const visit = await openWizard(stack);
     const { page } = visit;
-
-    // Page 1: logo, names, a type and a storefront picture.
-    await fillWizardFirstPage(page);
-    const first = page.getByTestId('create-store-1');
-    assert.equal(await first.getByTestId('gallery-count').innerText(), 'ใส่รูปบรรยากาศร้านค้า (1/10)');
-    await first.getByTestId('page-next').click(T);
-
-    // Page 2: the granted position is the store's without opening the picker.
-    const second = page.getByTestId('create-store-2');
-    await second.getByTestId('map-preview-open').waitFor(T);
-    await fillWizardSecondPage(page);
-    await second.getByTestId('page-next').click(T);
-
-    // Page 3: the owner, the account, the bank and the documents.
-    await fillWizardThirdPage(page);
-    await page.getByTestId('create-store-3').getByTestId('page-next').click(T);
-
-    // The waiting page, then the store list alone.
-    const fourth = page.getByTestId('create-store-4');
-    await fourth.getByText('กำลังดำเนินการ').waitFor(T);
+    await registerStore(page);
 
     // The backend holds the application under review, with what was entered.
-    const res = await fetch(`${BACKEND_URL}/merchant/get_store?store_approve_status=2`, {
-      headers: { 'Content-Type': 'application/json', Authorization: await pageSession(page) },
-    });
-    const reply = (await res.json()) as {
-      data: { store: { store_name_th: string; store_approve: number }[] };
-    };
-    const mine = reply.data.store.find((s) => s.store_name_th === 'ร้านทดลองเปิดใหม่');
+    const mine = (await applications(page)).find((s) => s.store_name_th === 'ร้านทดลองเปิดใหม่');
     assert.equal(mine?.store_approve, 0);
 
-    await fourth.getByTestId('page-done').click(T);
+    // The waiting page leaves the store list alone.
+    await page.getByTestId('page-done').click(T);
     await page.waitForURL((u) => u.pathname === '/joinstore', T);
     visit.assertClean();
     await visit.context.close();
@@ -97,11 +91,7 @@ describe('registering a store', () => {
     await page.waitForURL((u) => u.pathname === '/joinstore', T);
     await page.getByTestId('store-tab-1-count').getByText('1').waitFor(T);
     await page.getByTestId('store-tab-1').click(T);
-    const res = await fetch(`${BACKEND_URL}/merchant/get_store?store_approve_status=2`, {
-      headers: { 'Content-Type': 'application/json', Authorization: await pageSession(page) },
-    });
-    const [made] = ((await res.json()) as { data: { store: { store_id: number; store_name_th: string }[] } })
-      .data.store;
+    const [made] = await applications(page);
     assert.equal(made.store_name_th, 'ร้านทดลองเปิดใหม่');
     const card = page.getByTestId(`store-card-${made.store_id}`);
     assert.equal(await card.getByTestId('store-name').innerText(), 'ร้านทดลองเปิดใหม่');
