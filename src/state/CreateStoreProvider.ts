@@ -62,6 +62,8 @@ export type CreateStoreProviderState = CreateStoreFields & {
   unansweredApplication: string | undefined;
   /** The ids of the applications the store list last showed: none of them is a new one. */
   listedApplications: readonly (number | undefined)[];
+  /** How many applications this wizard has had accepted: a store list loaded before is stale. */
+  applicationsSent: number;
 
   setStoreNameTH(text: string): void;
   setStoreNameEN(text: string): void;
@@ -215,10 +217,32 @@ export const CreateStoreProvider = defineHolder<CreateStoreProviderState>(
       if (next) set({ storeImageList: next.list, storeImageBytesList: next.bytes });
     };
 
+    /** Sends the application; after a send that got no answer, looks for it first. */
+    const sendApplication = async (): Promise<boolean> => {
+      const earlier = get().unansweredApplication;
+      if (earlier !== undefined) {
+        const landed = await lookForLanded(earlier);
+        if (landed === undefined) ActionCheckAuth.checkErrorToast();
+        if (landed !== false) return landed === true;
+      }
+      const name = get().storeNameTH;
+      const outcome = await ActionCreateStore.createStore(createStoreBody(get()));
+      log('createStore', outcome);
+      if (outcome !== 'unanswered') {
+        set({ unansweredApplication: undefined });
+        return outcome === 'accepted';
+      }
+      set({ unansweredApplication: name });
+      if (await lookForLanded(name)) return true;
+      ActionCheckAuth.checkErrorToast();
+      return false;
+    };
+
     return {
       ...blank(),
       allStoreTypes: [],
       listedApplications: [],
+      applicationsSent: 0,
 
       setStoreNameTH: (storeNameTH) => set({ storeNameTH }),
       setStoreNameEN: (storeNameEN) => set({ storeNameEN }),
@@ -337,23 +361,9 @@ export const CreateStoreProvider = defineHolder<CreateStoreProviderState>(
       validateSecondPage: () => validateSecondPage(get()),
       validateThirdPage: () => validateThirdPage(get()),
       async createStore() {
-        const earlier = get().unansweredApplication;
-        if (earlier !== undefined) {
-          const landed = await lookForLanded(earlier);
-          if (landed === undefined) ActionCheckAuth.checkErrorToast();
-          if (landed !== false) return landed === true;
-        }
-        const name = get().storeNameTH;
-        const outcome = await ActionCreateStore.createStore(createStoreBody(get()));
-        log('createStore', outcome);
-        if (outcome !== 'unanswered') {
-          set({ unansweredApplication: undefined });
-          return outcome === 'accepted';
-        }
-        set({ unansweredApplication: name });
-        if (await lookForLanded(name)) return true;
-        ActionCheckAuth.checkErrorToast();
-        return false;
+        const accepted = await sendApplication();
+        if (accepted) set({ applicationsSent: get().applicationsSent + 1 });
+        return accepted;
       },
 
       resetAll() {

@@ -220,6 +220,20 @@ export function JoinStore() {
     if (alive()) setLoading(false);
   }, [alive]);
 
+  // An application sent from the wizard above this list shows when the list is back on top
+  // (the waiting page's back arrow returns here; its "เสร็จสิ้น" builds a fresh list instead).
+  const sentAtLoad = useRef(CreateStoreProvider.get().getState().applicationsSent);
+  useEffect(
+    () =>
+      navigation?.addListener('focus', () => {
+        const sent = CreateStoreProvider.get().getState().applicationsSent;
+        if (sent === sentAtLoad.current) return;
+        sentAtLoad.current = sent;
+        void callAction();
+      }),
+    [navigation, callAction],
+  );
+
   // A correction sent shows at once: its application is under review again.
   const markUnderReview = useCallback((storeId: number | undefined) => {
     setReview((r) => ({

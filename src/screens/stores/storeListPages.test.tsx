@@ -14,7 +14,9 @@ import { ActionStore } from '@/api/ActionStore';
 import { push } from '@/app/navigation';
 import { showLongToast } from '@/lib/toast';
 import { pickPicture } from '@/platform/pickPicture';
+import { leaveWizard } from '@/screens/registration/leaveWizard';
 import { screens as registration } from '@/screens/registration/screens';
+import { CreateStoreProvider } from '@/state/CreateStoreProvider';
 import { resetHolders } from '@/state/registry';
 import { UnapproveStoreProvider } from '@/state/UnapproveStoreProvider';
 import { withDevBackend } from '@/testing/devBackend';
@@ -234,6 +236,32 @@ describe('the ways to register or join a store', () => {
       ).toBeTruthy();
       await doubleTap(testID);
       await waitFor(() => expect(stackNames()).toEqual(['/joinstore', route]));
+    },
+  );
+});
+
+describe('back from the wizard', () => {
+  it.each`
+    accepted | loads
+    ${false} | ${0}
+    ${true}  | ${2}
+  `(
+    'an application accepted: $accepted — the list is read again $loads times when it is back on top',
+    async ({ accepted, loads }: { accepted: boolean; loads: number }) => {
+      await openList(3);
+      await screen.findByTestId('store-list-empty');
+      await doubleTap('entry-create-store');
+      await waitFor(() => expect(stackNames()).toEqual(['/joinstore', '/createstore']));
+      const getStore = jest.spyOn(ActionStore, 'getStore');
+      // An earlier test may have spied on it already: count from here.
+      getStore.mockClear();
+      if (accepted)
+        act(() => CreateStoreProvider.get().setState((s) => ({ applicationsSent: s.applicationsSent + 1 })));
+      await act(async () => leaveWizard());
+      await waitFor(() => expect(stackNames()).toEqual(['/joinstore']));
+      // Time for a reload to be sent, had one been started.
+      await act(() => new Promise((r) => setTimeout(r, 300)));
+      await waitFor(() => expect(getStore.mock.calls.map((c) => c[0])).toEqual(loads ? [1, 2] : []));
     },
   );
 });
