@@ -1,5 +1,5 @@
 /**
- * @jest-environment node
+ * @jest-environment <rootDir>/jest/node-env.js
  */
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
