@@ -155,7 +155,7 @@ describe('the gallery page', () => {
     await act(async () => new Promise((r) => setTimeout(r, 50)));
     expect(remove).not.toHaveBeenCalled();
     expect(screen.getByTestId('gallery-picture-1')).toBeTruthy();
-    expect(await ids()).toEqual([1, 2, 3]);
+    expect(await act(() => ids())).toEqual([1, 2, 3]);
   });
 
   it('a confirmed deletion is sent at once and takes the picture off', async () => {
