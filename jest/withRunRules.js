@@ -15,7 +15,9 @@
 // And the garbage a file leaves is collected as it ends. At the end of the run every worker frees
 // all it still holds at the same moment, and the exit lasts as long as that takes: left to
 // itself, each would hold 400 to 800 MB, mostly garbage of the files it ran, and freeing it all
-// takes longer than those 500 ms on a busy machine. Collected, a worker holds only what it reuses.
+// takes longer than those 500 ms on a busy machine. Collected, a worker holds only what it reuses,
+// and where the collection leaves much of the heap's old space unused (after files whose modules
+// were transformed on the way, as on a fresh clone), that space is compacted as well.
 const { format } = require('node:util');
 const v8 = require('node:v8');
 const vm = require('node:vm');
@@ -32,10 +34,22 @@ const IN_WORKER = /jest-worker[\\/]build[\\/]workers[\\/]processChild\.js$/.test
 const CLOSE_WITHIN_MS = 500;
 const CLOSE_POLL_MS = 10;
 
+const COMPACT_ABOVE_UNUSED_BYTES = 64 * 1024 * 1024;
+
 // Node's collector, taken without leaving `gc` in the globals of the files' contexts.
 v8.setFlagsFromString('--expose-gc');
-const collectGarbage = vm.runInNewContext('gc');
+const gc = vm.runInNewContext('gc');
 v8.setFlagsFromString('--no-expose-gc');
+
+function collectGarbage() {
+  gc();
+  const old = v8.getHeapSpaceStatistics().find((space) => space.space_name === 'old_space');
+  if (old && old.space_size - old.space_used_size > COMPACT_ABOVE_UNUSED_BYTES) {
+    v8.setFlagsFromString('--compact-on-every-full-gc');
+    gc();
+    v8.setFlagsFromString('--no-compact-on-every-full-gc');
+  }
+}
 
 function countByType(types) {
   const counts = new Map();
