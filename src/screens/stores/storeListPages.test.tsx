@@ -165,6 +165,8 @@ describe('"แก้ไขเลย"', () => {
     await tap('rejected-edit');
     await act(async () => push('Account'));
     await waitFor(() => expect(screen.queryByTestId('correction-loading')).toBeNull());
+    // The list beneath redraws its cells a batch later, once its dialogs are gone.
+    await act(() => new Promise((r) => setTimeout(r, 100)));
     expect(screen.queryByTestId('rejected-dialog')).toBeNull();
     expect(stackNames()).toEqual(['/joinstore', 'Account']);
   });
