@@ -62,6 +62,22 @@ export class PageProbe {
     return this.bytes;
   }
 
+  /**
+   * The JavaScript files the page asked for before `beforeMs` (page time), in KB: as the
+   * browser holds them (decoded) and as they came over the network (compressed).
+   */
+  scriptsRequestedBefore(beforeMs: number): Promise<{ decodedKb: number; wireKb: number }> {
+    return this.page.evaluate((before) => {
+      const scripts = performance
+        .getEntriesByType('resource')
+        .filter((e): e is PerformanceResourceTiming => e instanceof PerformanceResourceTiming)
+        .filter((e) => e.initiatorType === 'script' && e.startTime < before);
+      const sum = (pick: (e: PerformanceResourceTiming) => number) =>
+        scripts.reduce((a, e) => a + pick(e), 0) / 1024;
+      return { decodedKb: sum((e) => e.decodedBodySize), wireKb: sum((e) => e.encodedBodySize) };
+    }, beforeMs);
+  }
+
   /** Milliseconds since the page's navigation started, read in the page. */
   now(): Promise<number> {
     return this.page.evaluate(() => performance.now());

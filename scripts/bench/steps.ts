@@ -43,10 +43,13 @@ export const STEPS: BenchStep[] = [
       // Inside the splash's own wait, before it moves on.
       const splashCommits = await probe.idleCommitsPerSecond(1000);
       const usable = await probe.shownAt('login_TelTextField', WAIT.timeout);
+      const js = await probe.scriptsRequestedBefore(usable);
       return {
         'splash commits/s': splashCommits,
         'sign-in usable after splash wait ms': usable - SPLASH_WAIT_MS,
         'first load KB': probe.bytesReceived() / 1024,
+        'first load JS decoded KB': js.decodedKb,
+        'first load JS on the wire KB': js.wireKb,
       };
     },
   },
@@ -131,10 +134,22 @@ export const STEPS: BenchStep[] = [
       await page.getByTestId('box-product').click();
       await page.getByTestId('product-page').locator('[data-testid^="product-row-"]').first().waitFor(WAIT);
       const firstRows = Date.now() - start;
+      // Opened once the list has settled, as a merchant reads the rows before tapping one.
+      await page.waitForTimeout(IDLE_MS);
+      const since = await probe.now();
+      const opened = Date.now();
+      await page.getByTestId('product-page').locator('[data-testid^="product-row-"]').first().click();
+      await page.getByTestId('edit-product').waitFor(WAIT);
+      const toEdit = Date.now() - opened;
+      const editTasks = await probe.longTasksSince(since);
+      await page.getByTestId('product-form-back').click();
+      await page.getByTestId('product-page').waitFor(WAIT);
       const figures = await scrollFigures(probe, 'product-page', 'products');
       const heap = await probe.heapAfterGcMb();
       return {
         'products → first rows ms': firstRows,
+        'product → edit screen ms': toEdit,
+        'product → edit longest task ms': editTasks.maxMs,
         ...figures,
         'heap growth after products MB': heap - carry.heapStart,
       };
