@@ -27,7 +27,20 @@ const WEB_LIST_USERS = ['FlatList', 'VirtualizedSectionList'].map((name) =>
 );
 const TRANSITION_LIST = path.join(__dirname, 'src', 'platform', 'transitionVirtualizedList.ts');
 
+// The wheel picker's index also exports its date picker, which brings all of date-fns; the app
+// uses only the plain wheel, so the app's wheel imports the package's wheel alone.
+const WHEEL_PICKER = '@quidone/react-native-wheel-picker';
+const WHEEL_USER = path.join(__dirname, 'src', 'components', 'Wheel.tsx');
+const PLAIN_WHEEL = path.join(
+  path.dirname(require.resolve(`${WHEEL_PICKER}/package.json`)),
+  'src',
+  'base',
+  'index.ts',
+);
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === WHEEL_PICKER && context.originModulePath === WHEEL_USER)
+    return { type: 'sourceFile', filePath: PLAIN_WHEEL };
   if (
     platform === 'web' &&
     moduleName === 'react-native-reanimated' &&
