@@ -1,7 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
 import { StyleArt } from '@/config/StyleArt';
+
+import Ionicons from './icons/Ionicons';
 
 /** The square tick box drawn inside a checkbox control; the control around it takes the press. */
 export function CheckMark({ checked }: { checked: boolean }) {

@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
 import { Palette, StyleArt } from '@/config/StyleArt';
 
 import { AppText } from './AppText';
+import Ionicons from './icons/Ionicons';
 
 const AT_STORE_RED = '#E53935';
 

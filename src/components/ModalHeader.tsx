@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { StyleArt } from '@/config/StyleArt';
 
 import { AppText } from './AppText';
+import Ionicons from './icons/Ionicons';
 import { useSheetDismiss } from './showRoundedModalBottomSheet';
 
 type Props = {

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from './AppText';
+import MaterialIcons from './icons/MaterialIcons';
 
 const GREY = '#9E9E9E';
 

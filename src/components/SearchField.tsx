@@ -1,8 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { FONT_FAMILY, scaled } from '@/app/theme';
+
+import Ionicons from './icons/Ionicons';
 
 const FOCUSED = '#FF395A';
 const IDLE = '#E0E0E0';

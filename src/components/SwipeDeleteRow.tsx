@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   Pressable,
@@ -8,6 +7,8 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
+
+import MaterialIcons from './icons/MaterialIcons';
 
 const RED = '#FF2746';
 /** The action covers this share of the row's width. */

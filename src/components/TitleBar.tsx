@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -6,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Palette, StyleArt } from '@/config/StyleArt';
 
 import { AppText } from './AppText';
+import Ionicons from './icons/Ionicons';
 
 /** A text button at the bar's end, such as a page's Save. */
 export type TitleBarAction = {

@@ -1,7 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { Palette } from '@/config/StyleArt';
+
+import Ionicons from './icons/Ionicons';
 
 type Props = {
   /** The torch as the screen last switched it; the button follows this, not the lamp. */

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRoute } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
@@ -8,6 +7,7 @@ import { FONT_FAMILY, scaled } from '@/app/theme';
 import { ActionLogin } from '@/api/ActionLogin';
 import { AlertDialog } from '@/components/AlertDialog';
 import { AppText } from '@/components/AppText';
+import Ionicons from '@/components/icons/Ionicons';
 import { loadingScreen } from '@/components/loadingScreen';
 import { Palette, StyleArt } from '@/config/StyleArt';
 import { log } from '@/lib/log';

@@ -1,6 +1,5 @@
 // The store's past closings, read only.
 
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRoute } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -9,6 +8,7 @@ import { ActionStoreClose } from '@/api/ActionStoreClose';
 import { type RouteParams } from '@/app/navigation';
 import { useCloseOwnPage } from '@/app/useCloseOwnPage';
 import { AppText } from '@/components/AppText';
+import MaterialCommunityIcons from '@/components/icons/MaterialCommunityIcons';
 import { TitleBar } from '@/components/TitleBar';
 import { isObject, wholeNumberOf } from '@/models/jsonRead';
 

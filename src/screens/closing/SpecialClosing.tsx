@@ -1,7 +1,6 @@
 // The store's coming closings: delete after a confirmation, add in a sheet, and the way
 // to the history of past closings.
 
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -12,6 +11,7 @@ import { useCloseOwnPage } from '@/app/useCloseOwnPage';
 import { useOnePageTap } from '@/app/useOnePageTap';
 import { AppText } from '@/components/AppText';
 import { confirmDialog } from '@/components/confirmDialog';
+import Ionicons from '@/components/icons/Ionicons';
 import { loadingScreen } from '@/components/loadingScreen';
 import { TitleBar } from '@/components/TitleBar';
 import { type StoreDayClose } from '@/models/StoreDayClose';

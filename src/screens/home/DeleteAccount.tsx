@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { type ReactNode, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -8,6 +7,7 @@ import { ActionProfile } from '@/api/ActionProfile';
 import { goBack, replaceStack } from '@/app/navigation';
 import { AppText } from '@/components/AppText';
 import { CheckMark } from '@/components/CheckMark';
+import Ionicons from '@/components/icons/Ionicons';
 import { closeAllModals, openModal } from '@/components/modalHost';
 import { showWaitingDialog } from '@/components/WaitingDialog';
 import { Config } from '@/config/Config';

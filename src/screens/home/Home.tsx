@@ -1,12 +1,12 @@
 // The screen of a picked store: the selected tab's page above a bar of four tabs. Only the
 // selected page is mounted, so a tab loads its data again every time it is selected.
 
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { type ComponentProps, type ComponentType, useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppText } from '@/components/AppText';
+import Ionicons from '@/components/icons/Ionicons';
 import { Config } from '@/config/Config';
 import { Palette, StyleArt } from '@/config/StyleArt';
 import { log } from '@/lib/log';

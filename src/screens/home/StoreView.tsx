@@ -1,7 +1,6 @@
 // The hub of the picked store: cover, store card with its share link, the function boxes of
 // owners and managers with their order badges, the opening hours and the order scanner.
 
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { type ComponentProps, useCallback, useEffect, useRef, useState } from 'react';
 import { Image as RNImage, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -21,6 +20,7 @@ import { settings } from '@/config/settings';
 import { Palette, StyleArt } from '@/config/StyleArt';
 import { StoreData } from '@/models/StoreData';
 import { CheckStoreTypeString } from '@/components/CheckStoreTypeString';
+import Ionicons from '@/components/icons/Ionicons';
 import { shareLink } from '@/platform/share';
 import { GetOrderProvider } from '@/state/GetOrderProvider';
 

@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { ActionProfile, UPDATE_ERROR } from '@/api/ActionProfile';
 import { AlertDialog } from '@/components/AlertDialog';
 import { CachedImage } from '@/components/CachedImage';
+import Ionicons from '@/components/icons/Ionicons';
 import { Config } from '@/config/Config';
 import { StyleArt } from '@/config/StyleArt';
 import { UpdateProfileModelRecord } from '@/models/UpdateProfileModel';

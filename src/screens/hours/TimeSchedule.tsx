@@ -1,7 +1,6 @@
 // The weekly editor: one day card per weekday, Monday first, saved as one opening-hours record.
 // The link row opens the store's special closings.
 
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRoute } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -12,6 +11,7 @@ import { push, type RouteParams } from '@/app/navigation';
 import { useCloseOwnPage } from '@/app/useCloseOwnPage';
 import { useOnePageTap } from '@/app/useOnePageTap';
 import { AppText } from '@/components/AppText';
+import Ionicons from '@/components/icons/Ionicons';
 import { loadingScreen } from '@/components/loadingScreen';
 import { TitleBar } from '@/components/TitleBar';
 import { StyleArt } from '@/config/StyleArt';

@@ -1,7 +1,6 @@
 // The page of one order opened from the queue, the history or the sales report. Its status
 // panel follows the status the caller holds; an order in progress can be finished here.
 
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -12,6 +11,7 @@ import { useIsOwnPageShown } from '@/app/useCloseOwnPage';
 import { ActionStaff, jobBody } from '@/api/ActionStaff';
 import { AlertDialog } from '@/components/AlertDialog';
 import { AppText } from '@/components/AppText';
+import Ionicons from '@/components/icons/Ionicons';
 import {
   Divider,
   OrderCodeLine,

@@ -2,7 +2,6 @@
 // reject a request, approve or refuse a postponement. The caller waits for the value the page
 // closes with and reloads the list the order came from.
 
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRoute } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
@@ -17,6 +16,7 @@ import { AppText } from '@/components/AppText';
 import { CachedImage } from '@/components/CachedImage';
 import { confirmDialog } from '@/components/confirmDialog';
 import { DrawTriangle } from '@/components/DrawTriangle';
+import Ionicons from '@/components/icons/Ionicons';
 import { Divider, ORDER_CODE_PREFIX, OrderPaymentNote, OrderStoreLine } from '@/components/OrderBlocks';
 import { showRoundedModalBottomSheet } from '@/components/showRoundedModalBottomSheet';
 import { Config } from '@/config/Config';

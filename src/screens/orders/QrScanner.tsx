@@ -2,7 +2,6 @@
 // closes with a message. One code at a time: the first code stops the camera, and the look-up
 // runs once, a second later, with the last code read in that second.
 
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StackActions, useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
 import { type BarcodeScanningResult, CameraView } from 'expo-camera';
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -14,6 +13,7 @@ import { ActionLogin } from '@/api/ActionLogin';
 import { ActionStaff } from '@/api/ActionStaff';
 import type { ApiReply } from '@/api/ApiReply';
 import { AppText } from '@/components/AppText';
+import Ionicons from '@/components/icons/Ionicons';
 import { TorchButton } from '@/components/TorchButton';
 import { Config } from '@/config/Config';
 import { Palette, StyleArt } from '@/config/StyleArt';

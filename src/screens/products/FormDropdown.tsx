@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { dropDownProps } from '@/components/dropDownA11y';
+import Ionicons from '@/components/icons/Ionicons';
 import { SheetScrollView } from '@/components/sheetScroll';
 import { showRoundedModalBottomSheet } from '@/components/showRoundedModalBottomSheet';
 import { StyleArt } from '@/config/StyleArt';

@@ -1,12 +1,12 @@
 // The title bar, tab bar and save bar that the create and edit screens of a product share.
 
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppText } from '@/components/AppText';
+import Ionicons from '@/components/icons/Ionicons';
 import { useKeyboardLift } from '@/components/useKeyboardLift';
 
 const ACTIVE = '#FF395A';

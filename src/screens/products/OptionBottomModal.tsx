@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { confirmDialog } from '@/components/confirmDialog';
+import Ionicons from '@/components/icons/Ionicons';
 import { ModalHeader } from '@/components/ModalHeader';
 import { SheetScrollView } from '@/components/sheetScroll';
 import { showRoundedModalBottomSheet } from '@/components/showRoundedModalBottomSheet';

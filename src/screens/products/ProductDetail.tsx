@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { CachedImage } from '@/components/CachedImage';
+import Ionicons from '@/components/icons/Ionicons';
 import { digitsOnly } from '@/lib/digitsOnly';
 import { wholeText } from '@/lib/wholeNumber';
 import type { ProductTypeData, ProductUnitData } from '@/models/Product';

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import {
   Animated,
@@ -13,6 +12,7 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { AppText } from '@/components/AppText';
 import { CachedImage } from '@/components/CachedImage';
+import Ionicons from '@/components/icons/Ionicons';
 import type { ProductImage } from '@/models/Product';
 import { showsAddTile } from '@/state/productPictures';
 import { ProductProvider } from '@/state/ProductProvider';

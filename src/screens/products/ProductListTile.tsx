@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, Switch, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { CachedImage } from '@/components/CachedImage';
 import { HighlightedName } from '@/components/HighlightedName';
+import MaterialIcons from '@/components/icons/MaterialIcons';
 import { useSwipeRowPress } from '@/components/SwipeDeleteRow';
 import { StyleArt } from '@/config/StyleArt';
 import type { Product } from '@/models/Product';

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -7,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { popWithResult, pushForResult, type RouteParams } from '@/app/navigation';
 import { ActionPromotion } from '@/api/ActionPromotion';
 import { AppText } from '@/components/AppText';
+import Ionicons from '@/components/icons/Ionicons';
 import { showRoundedModalBottomSheet } from '@/components/showRoundedModalBottomSheet';
 import type { Product } from '@/models/Product';
 import { PromotionModal } from '@/screens/promotions/PromotionModal';

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
+import MaterialIcons from '@/components/icons/MaterialIcons';
 import { Skeleton, SKELETON_BASE } from '@/components/Skeleton';
 
 function Typebar() {

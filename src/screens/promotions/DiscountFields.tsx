@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
@@ -6,6 +5,7 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { FONT_FAMILY, scaled } from '@/app/theme';
 import { AppText } from '@/components/AppText';
 import { dropDownProps } from '@/components/dropDownA11y';
+import Ionicons from '@/components/icons/Ionicons';
 import { digitsOnly } from '@/lib/digitsOnly';
 
 export const FOCUS_PINK = '#FF395A';

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 
 import { CachedImage } from '@/components/CachedImage';
+import MaterialIcons from '@/components/icons/MaterialIcons';
 import type { Product } from '@/models/Product';
 
 /** The first picture of the product's list, or "" (a single cover is not used). */

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { ActionCheckAuth } from '@/api/ActionCheckAuth';
 import { ActionPromotion } from '@/api/ActionPromotion';
 import { AppText } from '@/components/AppText';
 import { HighlightedName } from '@/components/HighlightedName';
+import Ionicons from '@/components/icons/Ionicons';
 import { ModalHeader } from '@/components/ModalHeader';
 import { SearchField } from '@/components/SearchField';
 import { Config } from '@/config/Config';

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
@@ -7,6 +6,7 @@ import { push } from '@/app/navigation';
 import { useIsOwnPageShown } from '@/app/useCloseOwnPage';
 import { useOnePageTap } from '@/app/useOnePageTap';
 import { AppText } from '@/components/AppText';
+import Ionicons from '@/components/icons/Ionicons';
 import { ZelvariStepper } from '@/components/ZelvariStepper';
 import { StyleArt } from '@/config/StyleArt';
 import { CreateStoreProvider } from '@/state/CreateStoreProvider';

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { goBack, push, pushForResult } from '@/app/navigation';
 import { useIsOwnPageShown } from '@/app/useCloseOwnPage';
 import { useOnePageTap } from '@/app/useOnePageTap';
 import { AppText } from '@/components/AppText';
+import Ionicons from '@/components/icons/Ionicons';
 import { ZelvariStepper } from '@/components/ZelvariStepper';
 import { StyleArt } from '@/config/StyleArt';
 import { log } from '@/lib/log';

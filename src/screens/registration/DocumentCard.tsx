@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image as NetworkImage } from 'expo-image';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
+import Ionicons from '@/components/icons/Ionicons';
 import { StyleArt } from '@/config/StyleArt';
 
 export const GREEN = '#00B700';

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { dialogCard } from '@/components/dialogCard';
+import Ionicons from '@/components/icons/Ionicons';
 import { openModal } from '@/components/modalHost';
 import { StyleArt } from '@/config/StyleArt';
 

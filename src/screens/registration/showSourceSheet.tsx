@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
+import Ionicons from '@/components/icons/Ionicons';
 import { showRoundedModalBottomSheet } from '@/components/showRoundedModalBottomSheet';
 
 /** 1: the camera, 2: the photo library. */

@@ -1,6 +1,5 @@
 // The sales of a date range: totals, best sellers and the orders of each day.
 
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -8,6 +7,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ActionCheckAuth } from '@/api/ActionCheckAuth';
 import { ActionReport } from '@/api/ActionReport';
 import { AppText } from '@/components/AppText';
+import Ionicons from '@/components/icons/Ionicons';
 import { TitleBar } from '@/components/TitleBar';
 import { loadingScreen } from '@/components/loadingScreen';
 import { Palette } from '@/config/StyleArt';

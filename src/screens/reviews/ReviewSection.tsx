@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useState, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ActionReview } from '@/api/ActionReview';
 import { AlertDialog } from '@/components/AlertDialog';
 import { AppText } from '@/components/AppText';
+import Ionicons from '@/components/icons/Ionicons';
 import { Palette, StyleArt } from '@/config/StyleArt';
 import { log } from '@/lib/log';
 import { realText } from '@/lib/realText';

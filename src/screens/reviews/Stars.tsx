@@ -1,5 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
+
+import Ionicons from '@/components/icons/Ionicons';
 
 const AMBER = '#FFB000';
 const EMPTY = '#E0E0E0';

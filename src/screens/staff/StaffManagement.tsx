@@ -1,7 +1,6 @@
 // The members ranked below the signed-in user, with a name search, role changes and removal by
 // swiping a row, and the join-code sheet for a new member.
 
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRoute } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import {
@@ -21,6 +20,7 @@ import { ActionStaff, type StaffRecord } from '@/api/ActionStaff';
 import { AppText } from '@/components/AppText';
 import { TitleBar } from '@/components/TitleBar';
 import { CachedImage } from '@/components/CachedImage';
+import Ionicons from '@/components/icons/Ionicons';
 import { Palette, StyleArt } from '@/config/StyleArt';
 import { cancelDebounce, debounce } from '@/lib/debounce';
 

@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { dropDownProps } from '@/components/dropDownA11y';
+import Ionicons from '@/components/icons/Ionicons';
 import { SheetFlatList } from '@/components/sheetScroll';
 import { showRoundedModalBottomSheet } from '@/components/showRoundedModalBottomSheet';
 import { Palette, StyleArt } from '@/config/StyleArt';

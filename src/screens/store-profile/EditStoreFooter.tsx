@@ -1,12 +1,12 @@
 // The editor's lower part: store types, contact and address, and the read-only bank account.
 
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { pushForResult } from '@/app/navigation';
 import type { OnePageTap } from '@/app/useOnePageTap';
 import { AppText } from '@/components/AppText';
+import Ionicons from '@/components/icons/Ionicons';
 import { settings } from '@/config/settings';
 import { Palette } from '@/config/StyleArt';
 import type { AllStoreType } from '@/models/AllStoreType';

@@ -1,6 +1,5 @@
 // The editor's top strip: the cover picture, the storefront gallery and the map pin.
 
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import { pushForResult } from '@/app/navigation';
 import type { OnePageTap } from '@/app/useOnePageTap';
 import { AppText } from '@/components/AppText';
 import { CachedImage } from '@/components/CachedImage';
+import Ionicons from '@/components/icons/Ionicons';
 import { Palette, StyleArt } from '@/config/StyleArt';
 import type { MapPinResult } from '@/models/MapPinResult';
 import type { StoreCollectImages } from '@/models/StoreCollectImages';

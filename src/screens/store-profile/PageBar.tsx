@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppText } from '@/components/AppText';
+import Ionicons from '@/components/icons/Ionicons';
 import { Palette, StyleArt } from '@/config/StyleArt';
 
 /** The back arrow of a page bar. */

@@ -1,7 +1,6 @@
 // The storefront gallery (at most 5 pictures). Each addition and deletion is sent at once; a new
 // order only with "Done". The back arrow hands the gallery as shown to the profile editor.
 
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRoute } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import {
@@ -20,6 +19,7 @@ import { ActionCollectImages } from '@/api/ActionCollectImages';
 import { AppText } from '@/components/AppText';
 import { CachedImage } from '@/components/CachedImage';
 import { confirmDialog } from '@/components/confirmDialog';
+import Ionicons from '@/components/icons/Ionicons';
 import { loadingScreen } from '@/components/loadingScreen';
 import { Palette } from '@/config/StyleArt';
 import { StoreCollectImages } from '@/models/StoreCollectImages';

@@ -11,7 +11,6 @@
 // holder's store position and marker there, or with undefined when the map was never moved and
 // no place was picked; the back arrow and the system back also give undefined.
 
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
@@ -20,6 +19,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useCloseOwnPage } from '@/app/useCloseOwnPage';
 import { FONT_FAMILY, scaled } from '@/app/theme';
 import { AppText } from '@/components/AppText';
+import Ionicons from '@/components/icons/Ionicons';
 import { Palette, StyleArt } from '@/config/StyleArt';
 import type { MapPinResult } from '@/models/MapPinResult';
 import type { PlaceSearch } from '@/models/PlaceSearch';

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { ActionStaff } from '@/api/ActionStaff';
 import { replaceStack } from '@/app/navigation';
 import { AppText } from '@/components/AppText';
 import { CachedImage } from '@/components/CachedImage';
+import Ionicons from '@/components/icons/Ionicons';
 import { showRoundedModalBottomSheet } from '@/components/showRoundedModalBottomSheet';
 import { StyleArt } from '@/config/StyleArt';
 import { showLongToast } from '@/lib/toast';

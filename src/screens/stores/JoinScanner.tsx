@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import { CameraView } from 'expo-camera';
 import { useEffect, useRef, useState } from 'react';
@@ -8,6 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { ActionStaff } from '@/api/ActionStaff';
 import { currentRouteName, navigationRef, replaceStack } from '@/app/navigation';
 import { AppText } from '@/components/AppText';
+import Ionicons from '@/components/icons/Ionicons';
 import { TorchButton } from '@/components/TorchButton';
 import { StyleArt } from '@/config/StyleArt';
 import { EVERY_CODE_FORMAT } from '@/lib/codeFormats';

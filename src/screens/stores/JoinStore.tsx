@@ -4,7 +4,6 @@
 // page when the profile has no answer yet, asks for the location permission and prepares the
 // registration wizard's store types.
 
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import {
@@ -24,6 +23,7 @@ import { push } from '@/app/navigation';
 import { useOnePageTap } from '@/app/useOnePageTap';
 import { AppText } from '@/components/AppText';
 import { CachedImage } from '@/components/CachedImage';
+import Ionicons from '@/components/icons/Ionicons';
 import { openModal } from '@/components/modalHost';
 import { showFullHeightModalBottomSheet } from '@/components/showFullHeightModalBottomSheet';
 import { Config } from '@/config/Config';

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { AppText } from '@/components/AppText';
 import { CachedImage } from '@/components/CachedImage';
 import { CheckStoreTypeHomeScreen } from '@/components/CheckStoreTypeHomeScreen';
 import { CheckStoreTypeString } from '@/components/CheckStoreTypeString';
+import Ionicons from '@/components/icons/Ionicons';
 import { Skeleton, SKELETON_BASE } from '@/components/Skeleton';
 import { Palette, StyleArt } from '@/config/StyleArt';
 import type { StoreListEntry } from '@/models/StoreListReply';

@@ -1,0 +1,63 @@
+// Ionicons with only the glyphs the app draws: the package's own set brings the code of every
+// glyph of its font into the bundle. The font file is the package's; a test checks the codes.
+import createIconSet from '@expo/vector-icons/createIconSet';
+
+const GLYPHS = {
+  add: 61699,
+  'alert-circle': 61715,
+  'arrow-back': 61735,
+  'arrow-forward-circle': 61748,
+  'bar-chart-outline': 61808,
+  'calendar-outline': 61910,
+  call: 61912,
+  'call-outline': 61913,
+  camera: 61915,
+  'camera-outline': 61916,
+  checkbox: 61978,
+  checkmark: 61981,
+  'checkmark-circle': 61982,
+  'chevron-back': 61993,
+  'chevron-down': 62002,
+  'chevron-forward': 62011,
+  'chevron-up': 62017,
+  close: 62026,
+  'close-circle-outline': 62028,
+  eye: 62182,
+  'eye-off': 62183,
+  flash: 62230,
+  flashlight: 62236,
+  home: 62338,
+  'home-outline': 62339,
+  'image-outline': 62351,
+  locate: 62401,
+  location: 62404,
+  'location-outline': 62405,
+  pencil: 62620,
+  'people-outline': 62627,
+  person: 62629,
+  'person-circle': 62633,
+  'person-outline': 62636,
+  'pricetag-outline': 62699,
+  'pricetags-outline': 62702,
+  'qr-code-outline': 62717,
+  receipt: 62734,
+  'receipt-outline': 62735,
+  search: 62815,
+  'share-social-outline': 62837,
+  'sparkles-outline': 62861,
+  'square-outline': 62867,
+  star: 62869,
+  'star-outline': 62873,
+  storefront: 62887,
+  'storefront-outline': 62888,
+  'ticket-outline': 62939,
+  time: 62941,
+  'time-outline': 62942,
+  trash: 62962,
+  'trash-outline': 62966,
+};
+
+const font =
+  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf') as number;
+
+export default createIconSet(GLYPHS, 'ionicons', font);

@@ -1,0 +1,13 @@
+// MaterialCommunityIcons with only the glyphs the app draws: the package's own set brings the
+// code of every glyph of its font into the bundle. The font file is the package's; a test checks
+// the codes.
+import createIconSet from '@expo/vector-icons/createIconSet';
+
+const GLYPHS = {
+  'file-search-outline': 986237,
+};
+
+const font =
+  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf') as number;
+
+export default createIconSet(GLYPHS, 'material-community', font);
