@@ -25,17 +25,38 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
-    // The icon sets of src/components/icons carry only the glyphs the app draws.
+    // Libraries that only some screens use come through a kit of src/components (kits.ts), so
+    // that in the browser they arrive as files of their own; icons come from the cut sets.
     files: ['src/**'],
-    ignores: ['src/components/icons/*', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
+    ignores: [
+      'src/components/icons/*',
+      'src/components/gestureKit.ts',
+      'src/components/calendarKit.ts',
+      'src/components/CalendarMonthHeader.tsx',
+      'src/components/RoundedSheet.tsx',
+      'src/app/GestureRoot.tsx',
+      'src/**/*.test.ts',
+      'src/**/*.test.tsx',
+    ],
     rules: {
-      'no-restricted-imports': [
+      '@typescript-eslint/no-restricted-imports': [
         'error',
         {
           patterns: [
             {
               group: ['@expo/vector-icons', '@expo/vector-icons/*'],
               message: 'Use the cut sets in src/components/icons.',
+            },
+            {
+              group: [
+                'react-native-gesture-handler',
+                'react-native-gesture-handler/*',
+                'react-native-reanimated',
+                'react-native-draggable-flatlist',
+                'react-native-calendars',
+              ],
+              allowTypeImports: true,
+              message: 'Use gestureKit or calendarKit (src/components/kits.ts).',
             },
           ],
         },

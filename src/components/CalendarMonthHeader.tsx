@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { CalendarHeaderProps } from 'react-native-calendars/src/calendar/header';
 import { weekDayNames } from 'react-native-calendars/src/dateutils';
@@ -6,6 +5,7 @@ import { weekDayNames } from 'react-native-calendars/src/dateutils';
 import { StyleArt } from '@/config/StyleArt';
 
 import { AppText } from './AppText';
+import Ionicons from './icons/Ionicons';
 
 function Arrow({ next, onPress, testID }: { next: boolean; onPress: () => void; testID: string }) {
   return (

@@ -6,9 +6,10 @@ import {
   type GestureResponderEvent,
   type LayoutChangeEvent,
 } from 'react-native';
-import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
+import type { SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 
 import MaterialIcons from './icons/MaterialIcons';
+import { gestureKit } from './kits';
 
 const RED = '#FF2746';
 /** The action covers this share of the row's width. */
@@ -62,6 +63,7 @@ export const SwipeDeleteRow = memo(function SwipeDeleteRow({
   deleteLabel,
   testID,
 }: Props) {
+  const kit = gestureKit.use();
   const ref = useRef<SwipeableMethods>(null);
   const [width, setWidth] = useState(0);
   const onLayout = useCallback((e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width), []);
@@ -84,6 +86,9 @@ export const SwipeDeleteRow = memo(function SwipeDeleteRow({
     ),
     [pressDelete, actionWidth, deleteLabel, testID],
   );
+  // Until gesture handler has arrived the row cannot be swiped yet, but it is drawn all the same.
+  if (!kit) return <View testID={testID}>{children}</View>;
+  const { ReanimatedSwipeable } = kit;
   return (
     <View onLayout={onLayout}>
       <ReanimatedSwipeable

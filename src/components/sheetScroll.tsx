@@ -1,6 +1,6 @@
 // The scrollable bodies of the rounded sheet. Inside a sheet they share the finger with the
-// sheet's drag (see showRoundedModalBottomSheet); anywhere else they are the plain components.
-import { createContext, useContext, type ComponentProps } from 'react';
+// sheet's drag (see RoundedSheet); anywhere else they are the plain components.
+import { createContext, useContext, type ComponentProps, type ReactElement } from 'react';
 import {
   FlatList,
   ScrollView,
@@ -8,12 +8,14 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { GestureDetector, type NativeGesture } from 'react-native-gesture-handler';
+import type { NativeGesture } from 'react-native-gesture-handler';
 
 import { useDragHidesKeyboard } from './dragHidesKeyboard';
 
 export type SheetScrollLink = {
   gesture: NativeGesture;
+  /** The body inside the detector of that gesture (the sheet brings gesture handler). */
+  wrap: (body: ReactElement) => ReactElement;
   onScrollY: (y: number) => void;
 };
 
@@ -46,12 +48,12 @@ const bodyDefaults = {
 export function SheetScrollView({ onScroll, ...props }: ComponentProps<typeof ScrollView>) {
   const { link, handle, keyboardProps } = useSheetScroll(onScroll);
   const body = <ScrollView {...bodyDefaults} {...keyboardProps} {...props} onScroll={handle} />;
-  return link ? <GestureDetector gesture={link.gesture}>{body}</GestureDetector> : body;
+  return link ? link.wrap(body) : body;
 }
 
 /** A FlatList for a sheet's body (long lists); one scrollable body per sheet. */
 export function SheetFlatList<T>({ onScroll, ...props }: FlatListProps<T>) {
   const { link, handle, keyboardProps } = useSheetScroll(onScroll ?? undefined);
   const body = <FlatList {...bodyDefaults} {...keyboardProps} {...props} onScroll={handle} />;
-  return link ? <GestureDetector gesture={link.gesture}>{body}</GestureDetector> : body;
+  return link ? link.wrap(body) : body;
 }

@@ -8,11 +8,11 @@ import {
   type AccessibilityActionEvent,
   type LayoutRectangle,
 } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { AppText } from '@/components/AppText';
 import { CachedImage } from '@/components/CachedImage';
 import Ionicons from '@/components/icons/Ionicons';
+import { gestureKit } from '@/components/kits';
 import type { ProductImage } from '@/models/Product';
 import { showsAddTile } from '@/state/productPictures';
 import { ProductProvider } from '@/state/ProductProvider';
@@ -64,11 +64,13 @@ const PictureTile = memo(function PictureTile({
   onMove,
 }: TileProps) {
   const [offset] = useState(() => new Animated.ValueXY({ x: 0, y: 0 }));
+  const kit = gestureKit.use();
   // Kept across renders: a gesture rebuilt while the finger moves would be cancelled.
   const drag = useMemo(() => {
+    if (!kit) return undefined;
     // The end event of a mouse drag may carry no translation: the last move is kept instead.
     const moved = { x: 0, y: 0 };
-    return Gesture.Pan()
+    return kit.Gesture.Pan()
       .runOnJS(true)
       .enabled(editDelete)
       .minDistance(4)
@@ -87,65 +89,64 @@ const PictureTile = memo(function PictureTile({
         offset.setValue({ x: 0, y: 0 });
       })
       .withTestId(`picture-drag-${index}`);
-  }, [editDelete, index, dropTarget, onMove, offset]);
+  }, [kit, editDelete, index, dropTarget, onMove, offset]);
 
   const onAction = (e: AccessibilityActionEvent) => {
     if (e.nativeEvent.actionName === 'moveLeft' && index > 0) onMove(index, index - 1);
     if (e.nativeEvent.actionName === 'moveRight' && index < count - 1) onMove(index, index + 1);
   };
 
-  return (
-    <GestureDetector gesture={drag}>
-      <Animated.View
-        onLayout={(e) => onTileLayout(index, e.nativeEvent.layout)}
-        style={[styles.tile, editDelete && styles.lifted, { transform: offset.getTranslateTransform() }]}
-        testID={`picture-tile-${index}`}
-      >
-        {editDelete ? (
-          // In delete mode the finger belongs to the drag: no press handler under it.
-          <View
-            style={styles.fill}
-            accessible
-            accessibilityRole="image"
-            accessibilityLabel={`รูปภาพที่ ${index + 1}`}
-            accessibilityActions={[
-              { name: 'moveLeft', label: 'เลื่อนไปข้างหน้า' },
-              { name: 'moveRight', label: 'เลื่อนไปข้างหลัง' },
-            ]}
-            onAccessibilityAction={onAction}
-            testID={`picture-${index}`}
-          >
-            {/* The picture takes no pointer: a browser would start dragging the image itself. */}
-            <View pointerEvents="none" style={styles.fill}>
-              <CachedImage imageUrl={picture.product_image_name} fit="cover" style={styles.fill} />
-            </View>
-          </View>
-        ) : (
-          <Pressable
-            onLongPress={onLongPress}
-            style={styles.fill}
-            accessibilityRole="button"
-            accessibilityLabel={`รูปภาพที่ ${index + 1}`}
-            accessibilityHint="กดค้างเพื่อจัดการรูปภาพ"
-            testID={`picture-${index}`}
-          >
+  const tile = (
+    <Animated.View
+      onLayout={(e) => onTileLayout(index, e.nativeEvent.layout)}
+      style={[styles.tile, editDelete && styles.lifted, { transform: offset.getTranslateTransform() }]}
+      testID={`picture-tile-${index}`}
+    >
+      {editDelete ? (
+        // In delete mode the finger belongs to the drag: no press handler under it.
+        <View
+          style={styles.fill}
+          accessible
+          accessibilityRole="image"
+          accessibilityLabel={`รูปภาพที่ ${index + 1}`}
+          accessibilityActions={[
+            { name: 'moveLeft', label: 'เลื่อนไปข้างหน้า' },
+            { name: 'moveRight', label: 'เลื่อนไปข้างหลัง' },
+          ]}
+          onAccessibilityAction={onAction}
+          testID={`picture-${index}`}
+        >
+          {/* The picture takes no pointer: a browser would start dragging the image itself. */}
+          <View pointerEvents="none" style={styles.fill}>
             <CachedImage imageUrl={picture.product_image_name} fit="cover" style={styles.fill} />
-          </Pressable>
-        )}
-        {editDelete && (
-          <Pressable
-            onPress={() => onDelete(picture.product_image_name)}
-            style={styles.close}
-            accessibilityRole="button"
-            accessibilityLabel={`ลบรูปภาพที่ ${index + 1}`}
-            testID={`picture-delete-${index}`}
-          >
-            <Ionicons name="close" size={18} color={PINK} />
-          </Pressable>
-        )}
-      </Animated.View>
-    </GestureDetector>
+          </View>
+        </View>
+      ) : (
+        <Pressable
+          onLongPress={onLongPress}
+          style={styles.fill}
+          accessibilityRole="button"
+          accessibilityLabel={`รูปภาพที่ ${index + 1}`}
+          accessibilityHint="กดค้างเพื่อจัดการรูปภาพ"
+          testID={`picture-${index}`}
+        >
+          <CachedImage imageUrl={picture.product_image_name} fit="cover" style={styles.fill} />
+        </Pressable>
+      )}
+      {editDelete && (
+        <Pressable
+          onPress={() => onDelete(picture.product_image_name)}
+          style={styles.close}
+          accessibilityRole="button"
+          accessibilityLabel={`ลบรูปภาพที่ ${index + 1}`}
+          testID={`picture-delete-${index}`}
+        >
+          <Ionicons name="close" size={18} color={PINK} />
+        </Pressable>
+      )}
+    </Animated.View>
   );
+  return kit && drag ? <kit.GestureDetector gesture={drag}>{tile}</kit.GestureDetector> : tile;
 });
 
 /** The pictures page of the edit screen: add, reorder and remove the product's pictures. */

@@ -1,12 +1,10 @@
 import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
-import DraggableFlatList, {
-  type DragEndParams,
-  type RenderItemParams,
-} from 'react-native-draggable-flatlist';
+import type { DragEndParams, RenderItemParams } from 'react-native-draggable-flatlist';
 
 import { AppText } from '@/components/AppText';
 import { ExpansionContainer } from '@/components/ExpansionContainer';
+import { gestureKit } from '@/components/kits';
 import { SwipeDeleteRow } from '@/components/SwipeDeleteRow';
 import type { Product, ProductsInType } from '@/models/Product';
 import { ProductProvider } from '@/state/ProductProvider';
@@ -55,6 +53,7 @@ const GroupRow = memo(function GroupRow({
 export const ProductType = memo(function ProductType({ group, groupKey, actions }: Props) {
   // A group is drawn again whenever the edit state notifies (its rows only when their data changed).
   ProductProvider.use((s) => s.countEdited);
+  const kit = gestureKit.use();
   const products = group.product;
   const renderItem = useCallback(
     ({ item, drag }: RenderItemParams<Product>) => <GroupRow product={item} drag={drag} actions={actions} />,
@@ -84,14 +83,16 @@ export const ProductType = memo(function ProductType({ group, groupKey, actions 
       storageKey={`product-type-${groupKey}`}
       testID={`product-group-${groupKey}`}
     >
-      <DraggableFlatList
-        data={products}
-        keyExtractor={keyOf}
-        renderItem={renderItem}
-        onDragEnd={onDragEnd}
-        scrollEnabled={false}
-        activationDistance={0}
-      />
+      {kit && (
+        <kit.DraggableFlatList
+          data={products}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          onDragEnd={onDragEnd}
+          scrollEnabled={false}
+          activationDistance={0}
+        />
+      )}
     </ExpansionContainer>
   );
 });

@@ -14,13 +14,14 @@ import {
   View,
   type ListRenderItem,
 } from 'react-native';
-import { Swipeable } from 'react-native-gesture-handler';
+import type { Swipeable } from 'react-native-gesture-handler';
 
 import { ActionStaff, type StaffRecord } from '@/api/ActionStaff';
 import { AppText } from '@/components/AppText';
 import { TitleBar } from '@/components/TitleBar';
 import { CachedImage } from '@/components/CachedImage';
 import Ionicons from '@/components/icons/Ionicons';
+import { gestureKit } from '@/components/kits';
 import { Palette, StyleArt } from '@/config/StyleArt';
 import { cancelDebounce, debounce } from '@/lib/debounce';
 
@@ -44,6 +45,7 @@ type RowProps = {
 
 const StaffList = memo(function StaffList({ staff, userRoleId, storeId, onOpen }: RowProps) {
   const { width } = useWindowDimensions();
+  const kit = gestureKit.use();
   const swipe = useRef<Swipeable>(null);
   const actions = rowActions(userRoleId);
   const userId = staff.user_id as number;
@@ -105,15 +107,15 @@ const StaffList = memo(function StaffList({ staff, userRoleId, storeId, onOpen }
 
   return (
     <View style={styles.rowBox}>
-      {actions.length > 0 ? (
-        <Swipeable
+      {actions.length > 0 && kit ? (
+        <kit.Swipeable
           ref={swipe}
           renderRightActions={pane}
           overshootRight={false}
           onSwipeableWillOpen={() => swipe.current && onOpen(swipe.current)}
         >
           {row}
-        </Swipeable>
+        </kit.Swipeable>
       ) : (
         row
       )}
