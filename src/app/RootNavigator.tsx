@@ -9,7 +9,7 @@ import { navigationRef, settleRemovedRoutes, type RouteParams } from './navigati
 import { PUSHED_SCREENS } from './pushedScreens';
 import { checkStartOutsideGate } from './startGate';
 import { APP_TITLE, navigationTheme } from './theme';
-import { FIRST_ROUTE, HOME_ROUTE, ROUTES, screenSource } from './routes';
+import { FIRST_ROUTE, HOME_ROUTE, ROUTES } from './routes';
 
 const Stack = createNativeStackNavigator<Record<string, RouteParams>>();
 
@@ -30,8 +30,8 @@ export function RootNavigator({ startAt }: { startAt?: string }) {
     >
       <Stack.Navigator initialRouteName={FIRST_ROUTE} screenOptions={{ headerShown: false }}>
         <Stack.Screen name={HOME_ROUTE} component={Login} />
-        {Object.entries({ ...ROUTES, ...PUSHED_SCREENS }).map(([name, entry]) => (
-          <Stack.Screen key={name} name={name} {...screenSource(entry)} />
+        {Object.entries({ ...ROUTES, ...PUSHED_SCREENS }).map(([name, component]) => (
+          <Stack.Screen key={name} name={name} component={component} />
         ))}
       </Stack.Navigator>
     </NavigationContainer>

@@ -9,11 +9,12 @@ import { screens as reviews } from '@/screens/reviews/screens';
 import { screens as staff } from '@/screens/staff/screens';
 import { screens as storeProfile } from '@/screens/store-profile/screens';
 
-import { LAZY_AREAS } from './pushedScreens';
+import { AREAS, areaScreen } from './areas';
+import { LAZY_AREAS, PUSHED_SCREENS } from './pushedScreens';
 import type { ScreenTable } from './routes';
 
 // Loaded on first use, so their names are listed apart.
-const AREAS: Record<keyof typeof LAZY_AREAS, ScreenTable> = {
+const AREAS_TABLES: Record<keyof typeof LAZY_AREAS, ScreenTable> = {
   home,
   orders,
   products,
@@ -27,12 +28,15 @@ const AREAS: Record<keyof typeof LAZY_AREAS, ScreenTable> = {
 };
 
 describe('screens loaded on first use', () => {
-  it.each(Object.keys(AREAS) as (keyof typeof LAZY_AREAS)[])(
+  it.each(Object.keys(AREAS_TABLES) as (keyof typeof LAZY_AREAS)[])(
     '%s lists every screen of its area, each the same one',
     (area) => {
-      const lazy = LAZY_AREAS[area];
-      expect(Object.keys(lazy).sort()).toEqual(Object.keys(AREAS[area]).sort());
-      for (const [name, entry] of Object.entries(lazy)) expect(entry.lazy()).toBe(AREAS[area][name]);
+      const names: readonly string[] = LAZY_AREAS[area];
+      expect([...names].sort()).toEqual(Object.keys(AREAS_TABLES[area]).sort());
+      for (const name of names) {
+        expect(PUSHED_SCREENS[name]).toBe(areaScreen(area, name));
+        expect(AREAS[area].get()?.screens[name]).toBe(AREAS_TABLES[area][name]);
+      }
     },
   );
 });

@@ -1,8 +1,10 @@
-import { LAZY_AREAS } from './pushedScreens';
-import { isLazyScreen, ROUTES, type LazyScreen } from './routes';
+import { calendarKit, gestureKit } from '@/components/kits';
+
+import { AREAS } from './areas';
+import type { AreaName } from './areaTypes';
 import { warmUpAfterStart } from './warmUp.web';
 
-describe('warming up the first screens after start-up', () => {
+describe('warming up after start-up', () => {
   const idle: (() => void)[] = [];
   beforeEach(() => {
     idle.length = 0;
@@ -16,20 +18,23 @@ describe('warming up the first screens after start-up', () => {
     delete global.requestIdleCallback;
   });
 
-  it('evaluates the store list, the store home and the orders one per idle moment', () => {
-    const entries = [
-      ...['/joinstore', '/home', '/order'].map((name) => ROUTES[name] as LazyScreen),
-      Object.values(LAZY_AREAS.home)[0],
-      Object.values(LAZY_AREAS.orders)[0],
-    ];
-    expect(entries.every(isLazyScreen)).toBe(true);
-    const loads = entries.map((entry) => jest.spyOn(entry, 'lazy'));
+  it('loads the store list, the store home and the orders, then fetches the rest, one per idle moment', async () => {
+    const first: AreaName[] = ['stores', 'home', 'orders'];
+    const rest = (Object.keys(AREAS) as AreaName[]).filter((a) => !first.includes(a));
+    const loads = first.map((a) => jest.spyOn(AREAS[a], 'load'));
+    const prefetches = [gestureKit, ...rest.map((a) => AREAS[a]), calendarKit].map((m) =>
+      jest.spyOn(m, 'prefetch'),
+    );
+    const done = [...loads, ...prefetches];
     warmUpAfterStart();
-    for (let i = 0; i < loads.length; i++) {
-      expect(loads.filter((l) => l.mock.calls.length > 0)).toHaveLength(i);
+    for (let i = 0; i < done.length; i++) {
+      expect(done.map((s) => s.mock.calls.length)).toEqual(done.map((_, j) => (j < i ? 1 : 0)));
       idle.shift()?.();
+      // The next moment is asked for once this step's load has ended.
+      await new Promise((r) => setTimeout(r, 0));
     }
-    expect(loads.every((l) => l.mock.calls.length === 1)).toBe(true);
+    expect(done.every((s) => s.mock.calls.length === 1)).toBe(true);
+    idle.shift()?.();
     expect(idle).toHaveLength(0);
   });
 });

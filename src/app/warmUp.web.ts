@@ -1,22 +1,34 @@
-// The screens a signed-in user meets first are evaluated while the sign-in screen sits idle, one
-// per idle moment, so the store list and the store home open as quickly as when they were
-// evaluated at start-up; start-up itself no longer waits for them.
+// After start-up, while the sign-in screen sits idle, one thing per idle moment: the store list,
+// the store home and the orders are loaded (so they open as quickly as if they had been part of
+// the start), then the files of the other areas and of the kits are fetched without being
+// evaluated, so a screen opened later waits for no download.
 
-import { LAZY_AREAS } from './pushedScreens';
-import { isLazyScreen, ROUTES } from './routes';
+import { calendarKit, gestureKit } from '@/components/kits';
+import type { LazyModule } from '@/components/lazyModule';
 
-const FIRST_ROUTES = ['/joinstore', '/home', '/order'];
+import { AREAS } from './areas';
+import type { AreaName } from './areaTypes';
+
+const FIRST_AREAS: AreaName[] = ['stores', 'home', 'orders'];
 
 export function warmUpAfterStart(): void {
   if (typeof requestIdleCallback !== 'function') return;
-  const loads = [
-    ...FIRST_ROUTES.map((name) => ROUTES[name]).filter(isLazyScreen),
-    // One screen loads its whole area.
-    ...[LAZY_AREAS.home, LAZY_AREAS.orders].map((area) => Object.values(area)[0]),
+  const steps: (() => Promise<unknown> | void)[] = [
+    ...FIRST_AREAS.map((area) => () => AREAS[area].load()),
+    ...[gestureKit, ...otherAreas(), calendarKit].map((lazy) => () => lazy.prefetch()),
   ];
   const next = () => {
-    loads.shift()?.lazy();
-    if (loads.length > 0) requestIdleCallback(next);
+    const step = steps.shift();
+    if (!step) return;
+    Promise.resolve(step())
+      .catch(() => {})
+      .finally(() => requestIdleCallback(next));
   };
   requestIdleCallback(next);
+}
+
+function otherAreas(): LazyModule<unknown>[] {
+  return (Object.keys(AREAS) as AreaName[])
+    .filter((area) => !FIRST_AREAS.includes(area))
+    .map((area) => AREAS[area]);
 }

@@ -3,7 +3,6 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { navigationRef, type RouteParams } from '@/app/navigation';
-import { screenSource } from '@/app/routes';
 import { ModalHost } from '@/components/ModalHost';
 import { RoutePlaceholder } from '@/components/RoutePlaceholder';
 
@@ -21,8 +20,8 @@ export function AuthTestStack({ initial = '/login' }: { initial?: string }) {
         <Stack.Navigator initialRouteName={initial} screenOptions={{ headerShown: false, animation: 'none' }}>
           <Stack.Screen name="/login" component={Login} />
           <Stack.Screen name="/joinstore" component={JoinStore} />
-          {Object.entries(screens).map(([name, entry]) => (
-            <Stack.Screen key={name} name={name} {...screenSource(entry)} />
+          {Object.entries(screens).map(([name, component]) => (
+            <Stack.Screen key={name} name={name} component={component} />
           ))}
         </Stack.Navigator>
       </NavigationContainer>

@@ -13,7 +13,8 @@ import { TitleBar } from '@/components/TitleBar';
 import { isObject, wholeNumberOf } from '@/models/jsonRead';
 
 import { ClosingList, type ClosingRow } from './ClosingList';
-import { CLOSING_BACKGROUND, storeIdOf } from './SpecialClosing';
+import { CLOSING_BACKGROUND } from './SpecialClosing';
+import { storeIdOf } from './storeIdOf';
 
 /** An entry read by key; one that is not an object shows as a card without data. */
 const rowOf = (entry: unknown, i: number): ClosingRow => {

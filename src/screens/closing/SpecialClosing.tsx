@@ -18,13 +18,9 @@ import { type StoreDayClose } from '@/models/StoreDayClose';
 
 import { showAddNewSpecialClose } from './AddNewSpecialCloseModal';
 import { ClosingList, type ClosingRow } from './ClosingList';
+import { storeIdOf } from './storeIdOf';
 
 export const CLOSING_BACKGROUND = '#F7F7F9';
-
-export function storeIdOf(params: RouteParams): number | undefined {
-  const id = params?.storeId;
-  return typeof id === 'number' ? id : undefined;
-}
 
 const rowOf = (c: StoreDayClose, i: number): ClosingRow => ({
   key: c.store_day_close_id === undefined ? `i${i}` : String(c.store_day_close_id),

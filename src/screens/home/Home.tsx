@@ -5,13 +5,12 @@ import { type ComponentProps, type ComponentType, useEffect, useState } from 're
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { areaScreen } from '@/app/areas';
 import { AppText } from '@/components/AppText';
 import Ionicons from '@/components/icons/Ionicons';
 import { Config } from '@/config/Config';
 import { Palette, StyleArt } from '@/config/StyleArt';
 import { log } from '@/lib/log';
-import { History } from '@/screens/orders/History';
-import { OrderQueue } from '@/screens/orders/OrderQueue';
 
 import { Account } from './Account';
 import { StoreView } from './StoreView';
@@ -21,8 +20,14 @@ type Tab = { page: ComponentType; label: string; iconOn: IconName; iconOff: Icon
 
 export const HOME_TABS: Tab[] = [
   { page: StoreView, label: 'หน้าหลัก', iconOn: 'home', iconOff: 'home-outline' },
-  { page: OrderQueue, label: 'ออเดอร์', iconOn: 'receipt', iconOff: 'receipt-outline' },
-  { page: History, label: 'ประวัติ', iconOn: 'time', iconOff: 'time-outline' },
+  // The order tabs are pages of the orders area, which comes with them.
+  {
+    page: areaScreen('orders', 'OrderQueue'),
+    label: 'ออเดอร์',
+    iconOn: 'receipt',
+    iconOff: 'receipt-outline',
+  },
+  { page: areaScreen('orders', 'History'), label: 'ประวัติ', iconOn: 'time', iconOff: 'time-outline' },
   { page: Account, label: 'บัญชีของฉัน', iconOn: 'person', iconOff: 'person-outline' },
 ];
 

@@ -17,7 +17,7 @@ import { TitleBar } from '@/components/TitleBar';
 import { StyleArt } from '@/config/StyleArt';
 import { isObject } from '@/models/jsonRead';
 import { OPENING_DAYS } from '@/models/OpeningHours';
-import { storeIdOf } from '@/screens/closing/SpecialClosing';
+import { storeIdOf } from '@/screens/closing/storeIdOf';
 
 import { DailyTimeSettingsCard } from './DailyTimeSettingsCard';
 import { type DayHours, dayHoursFrom, dayReport, openingHoursBody, removeSecond } from './timeScheduleHours';

@@ -1,5 +1,6 @@
 import type { ScreenTable } from '@/app/routes';
 
+import { CreateStore_FirstPage } from './CreateStore_FirstPage';
 import { CreateStore_FourthPage } from './CreateStore_FourthPage';
 import { CreateStore_SecondPage } from './CreateStore_SecondPage';
 import { CreateStore_ThirdPage } from './CreateStore_ThirdPage';
@@ -12,3 +13,6 @@ export const screens: ScreenTable = {
   CreateStore_FourthPage,
   EditFailedApproveForm,
 };
+
+/** The area's screens that the route table names. */
+export const routeScreens: ScreenTable = { CreateStore_FirstPage };
