@@ -1,7 +1,8 @@
 // After start-up, while the sign-in screen sits idle, one thing per idle moment: the store list,
 // the store home and the orders are loaded (so they open as quickly as if they had been part of
-// the start), then the files of the other areas and of the kits are fetched without being
-// evaluated, so a screen opened later waits for no download.
+// the start), and the gesture kit, whose Reanimated is slow to evaluate and which the sheets and
+// the product list draw with; then the files of the other areas and of the calendar are fetched
+// without being evaluated, so a screen opened later waits for no download.
 
 import { calendarKit, gestureKit } from '@/components/kits';
 import type { LazyModule } from '@/components/lazyModule';
@@ -15,7 +16,8 @@ export function warmUpAfterStart(): void {
   if (typeof requestIdleCallback !== 'function') return;
   const steps: (() => Promise<unknown> | void)[] = [
     ...FIRST_AREAS.map((area) => () => AREAS[area].load()),
-    ...[gestureKit, ...otherAreas(), calendarKit].map((lazy) => () => lazy.prefetch()),
+    () => gestureKit.load(),
+    ...[...otherAreas(), calendarKit].map((lazy) => () => lazy.prefetch()),
   ];
   const next = () => {
     const step = steps.shift();
