@@ -1,18 +1,12 @@
-import { memo, useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
-import {
-  Pressable,
-  StyleSheet,
-  View,
-  type GestureResponderEvent,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { memo, useCallback, useMemo, useRef, type ReactNode } from 'react';
+import { Pressable, StyleSheet, useWindowDimensions, View, type GestureResponderEvent } from 'react-native';
 import type { SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 
 import MaterialIcons from './icons/MaterialIcons';
 import { gestureKit } from './kits';
 
 const RED = '#FF2746';
-/** The action covers this share of the row's width. */
+/** The action covers this share of the row's width, the screen's. */
 const ACTION_SHARE = 0.15;
 
 /** A finger that travels further than this between press and release was swiping. */
@@ -65,8 +59,9 @@ export const SwipeDeleteRow = memo(function SwipeDeleteRow({
 }: Props) {
   const kit = gestureKit.use();
   const ref = useRef<SwipeableMethods>(null);
-  const [width, setWidth] = useState(0);
-  const onLayout = useCallback((e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width), []);
+  // The rows span the screen: its width needs no measuring of every row, which in the browser
+  // costs a layout per row and a second drawing once it is known.
+  const { width } = useWindowDimensions();
   const pressDelete = useCallback(() => {
     ref.current?.close();
     onDelete();
@@ -90,18 +85,16 @@ export const SwipeDeleteRow = memo(function SwipeDeleteRow({
   if (!kit) return <View testID={testID}>{children}</View>;
   const { ReanimatedSwipeable } = kit;
   return (
-    <View onLayout={onLayout}>
-      <ReanimatedSwipeable
-        ref={ref}
-        friction={1}
-        rightThreshold={actionWidth / 2}
-        overshootRight={false}
-        renderRightActions={renderRightActions}
-        testID={testID}
-      >
-        {children}
-      </ReanimatedSwipeable>
-    </View>
+    <ReanimatedSwipeable
+      ref={ref}
+      friction={1}
+      rightThreshold={actionWidth / 2}
+      overshootRight={false}
+      renderRightActions={renderRightActions}
+      testID={testID}
+    >
+      {children}
+    </ReanimatedSwipeable>
   );
 });
 

@@ -91,6 +91,9 @@ export const ProductType = memo(function ProductType({ group, groupKey, actions 
           onDragEnd={onDragEnd}
           scrollEnabled={false}
           activationDistance={0}
+          initialNumToRender={8}
+          maxToRenderPerBatch={5}
+          windowSize={3}
         />
       )}
     </ExpansionContainer>
