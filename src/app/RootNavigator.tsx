@@ -2,8 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useState } from 'react';
 
-import { Login } from '@/screens/auth/Login';
-
+import { HomeRoute } from './HomeRoute';
 import { linking } from './linking';
 import { navigationRef, settleRemovedRoutes, type RouteParams } from './navigation';
 import { PUSHED_SCREENS } from './pushedScreens';
@@ -29,7 +28,7 @@ export function RootNavigator({ startAt }: { startAt?: string }) {
       documentTitle={{ formatter: () => APP_TITLE }}
     >
       <Stack.Navigator initialRouteName={FIRST_ROUTE} screenOptions={{ headerShown: false }}>
-        <Stack.Screen name={HOME_ROUTE} component={Login} />
+        <Stack.Screen name={HOME_ROUTE} component={HomeRoute} />
         {Object.entries({ ...ROUTES, ...PUSHED_SCREENS }).map(([name, component]) => (
           <Stack.Screen key={name} name={name} component={component} />
         ))}
