@@ -1,4 +1,3 @@
-import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -11,24 +10,23 @@ import { TapShieldRoot } from '@/platform/tapShield';
 import { startAppPush } from '@/platform/pushSetup';
 
 import { AppErrorBoundary } from './AppErrorBoundary';
-import { APP_FONTS } from './appFonts';
 import { GestureRoot } from './GestureRoot';
 import { restoreSession } from './restoreSession';
 import { RootNavigator } from './RootNavigator';
 import { toastConfig } from './toastConfig';
+import { useFontsReady } from './useFontsReady';
 
 /** The root: fonts, the navigator, and the host of dialogs and toasts above every screen. */
 export function MyApp() {
   lockPortrait();
   // Order messages are handled on every screen, whichever route the stack holds.
   useEffect(startAppPush, []);
-  const [fontsLoaded, fontError] = useFonts(APP_FONTS);
+  const fontsReady = useFontsReady();
   const [sessionRead, setSessionRead] = useState(false);
   useEffect(() => {
     void restoreSession().then(() => setSessionRead(true));
   }, []);
-  // A font that fails to load must not keep the app from starting.
-  if ((!fontsLoaded && !fontError) || !sessionRead) return <View style={styles.blank} />;
+  if (!fontsReady || !sessionRead) return <View style={styles.blank} />;
   return (
     <GestureRoot style={styles.fill}>
       <SafeAreaProvider>

@@ -1,7 +1,7 @@
-// The fonts of every screen. The app shows nothing until they are loaded, so their loading starts
-// as soon as index.ts begins: in the browser the font files then arrive while the rest of the
-// bundle is still being evaluated, and MyApp's `useFonts` waits on the same loads or finds them
-// done.
+// The fonts of every screen. Their loading starts as soon as index.ts begins: in the browser the
+// font files then arrive while the rest of the bundle is still being evaluated; on phones, where
+// the app shows nothing until they are there (useFontsReady), it waits on the same loads or finds
+// them done.
 
 import { Sarabun_400Regular } from '@expo-google-fonts/sarabun/400Regular';
 import { Sarabun_700Bold } from '@expo-google-fonts/sarabun/700Bold';
