@@ -1,11 +1,9 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-/** Callers draw their placeholder shapes in this grey. */
-export const SKELETON_BASE = '#EEEEEE';
-export const SKELETON_HIGHLIGHT = '#E0E0E0';
-export const SHIMMER_PERIOD_MS = 1500;
+import { SHIMMER_PERIOD_MS, SweepHighlight } from './skeletonParts';
+
+export { SKELETON_BASE, SKELETON_HIGHLIGHT, SHIMMER_PERIOD_MS } from './skeletonParts';
 
 type Props = {
   /** Plain grey shapes standing in for the content. */
@@ -41,13 +39,7 @@ export function Skeleton({ children }: Props) {
           pointerEvents="none"
           style={[StyleSheet.absoluteFill, { transform: [{ translateX }] }]}
         >
-          {/* The highlight is the base grey darkened to E0E0E0 where it crosses a shape. */}
-          <LinearGradient
-            colors={['rgba(0,0,0,0)', 'rgba(0,0,0,0.055)', 'rgba(0,0,0,0)']}
-            start={{ x: 0, y: 0.5 }}
-            end={{ x: 1, y: 0.5 }}
-            style={StyleSheet.absoluteFill}
-          />
+          <SweepHighlight />
         </Animated.View>
       )}
     </View>
