@@ -1,30 +1,9 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { LoadingSpinner } from './LoadingSpinner';
 import { openModal } from './modalHost';
 
-/** One turn of the spinner. */
-export const SPINNER_TURN_MS = 1200;
-
 export type LoadingHandle = { close(): void };
-
-function Spinner() {
-  const [turn] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(turn, {
-        toValue: 1,
-        duration: SPINNER_TURN_MS,
-        easing: Easing.linear,
-        useNativeDriver: true,
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [turn]);
-  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
-  return <Animated.View style={[styles.ring, { transform: [{ rotate }] }]} testID="loading-spinner" />;
-}
 
 /**
  * Blocks the screen while a write is sent. `close()` removes only the overlay (never a route),
@@ -36,7 +15,7 @@ export function loadingScreen(): LoadingHandle {
     dismissible: false,
     render: () => (
       <View style={styles.fill} testID="loading-overlay" pointerEvents="none">
-        <Spinner />
+        <LoadingSpinner />
       </View>
     ),
   });
@@ -45,12 +24,4 @@ export function loadingScreen(): LoadingHandle {
 
 const styles = StyleSheet.create({
   fill: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  ring: {
-    width: 44,
-    height: 44,
-    borderRadius: 22,
-    borderWidth: 4,
-    borderColor: 'rgba(255,255,255,0.25)',
-    borderTopColor: '#FFFFFF',
-  },
 });
