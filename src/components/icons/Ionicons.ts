@@ -4,6 +4,7 @@ import createIconSet from '@expo/vector-icons/createIconSet';
 
 const GLYPHS = {
   add: 61699,
+  'add-circle-outline': 61701,
   'alert-circle': 61715,
   'arrow-back': 61735,
   'arrow-forward-circle': 61748,

@@ -2,11 +2,11 @@
 // and joining one by its code (the scanner of "/joinscanner"). The empty list shows them; the
 // title bar's add button offers them in a sheet, so they never stand among the cards.
 
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { type ComponentProps, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
+import Ionicons from '@/components/icons/Ionicons';
 import { showRoundedModalBottomSheet } from '@/components/showRoundedModalBottomSheet';
 import { Palette, StyleArt } from '@/config/StyleArt';
 
