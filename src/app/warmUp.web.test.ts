@@ -18,10 +18,13 @@ describe('warming up after start-up', () => {
     delete global.requestIdleCallback;
   });
 
-  it('loads the store list, the store home, the orders and the gesture kit, then fetches the rest, one per idle moment', async () => {
+  it('loads the store list, the store home, the orders, the gesture kit and the products, then fetches the rest, one per idle moment', async () => {
     const first: AreaName[] = ['stores', 'home', 'orders'];
-    const rest = (Object.keys(AREAS) as AreaName[]).filter((a) => !first.includes(a));
-    const loads = [...first.map((a) => AREAS[a]), gestureKit].map((m) => jest.spyOn(m, 'load'));
+    const loaded: AreaName[] = [...first, 'products'];
+    const rest = (Object.keys(AREAS) as AreaName[]).filter((a) => !loaded.includes(a));
+    const loads = [...first.map((a) => AREAS[a]), gestureKit, AREAS.products].map((m) =>
+      jest.spyOn(m, 'load'),
+    );
     const prefetches = [...rest.map((a) => AREAS[a]), calendarKit].map((m) => jest.spyOn(m, 'prefetch'));
     const done = [...loads, ...prefetches];
     warmUpAfterStart();
