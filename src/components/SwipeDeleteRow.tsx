@@ -4,6 +4,7 @@ import type { SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSw
 
 import MaterialIcons from './icons/MaterialIcons';
 import { gestureKit } from './kits';
+import { useSwipeReady } from './swipeReady';
 
 const RED = '#FF2746';
 /** The action covers this share of the row's width, the screen's. */
@@ -58,6 +59,7 @@ export const SwipeDeleteRow = memo(function SwipeDeleteRow({
   testID,
 }: Props) {
   const kit = gestureKit.use();
+  const ready = useSwipeReady();
   const ref = useRef<SwipeableMethods>(null);
   // The rows span the screen: its width needs no measuring of every row, which in the browser
   // costs a layout per row and a second drawing once it is known.
@@ -81,8 +83,9 @@ export const SwipeDeleteRow = memo(function SwipeDeleteRow({
     ),
     [pressDelete, actionWidth, deleteLabel, testID],
   );
-  // Until gesture handler has arrived the row cannot be swiped yet, but it is drawn all the same.
-  if (!kit) return <View testID={testID}>{children}</View>;
+  // Until gesture handler has arrived (and, in the browser, for the row's first frame) the row
+  // cannot be swiped yet, but it is drawn all the same.
+  if (!kit || !ready) return <View testID={testID}>{children}</View>;
   const { ReanimatedSwipeable } = kit;
   return (
     <ReanimatedSwipeable
