@@ -15,6 +15,7 @@ import type { Product, ProductsInType } from '@/models/Product';
 import { CreateProductProvider } from '@/state/CreateProductProvider';
 import { ProductProvider } from '@/state/ProductProvider';
 
+import { FIRST_ROWS } from './firstRows';
 import { dragToMove, indexesBody, reorder, statusBody } from './productList';
 import { ProductListTile } from './ProductListTile';
 import { type GroupActions, ProductType } from './ProductType';
@@ -311,7 +312,7 @@ export function ProductPage({ storeId }: Props) {
       renderItem={renderItem}
       ListHeaderComponent={header}
       ListEmptyComponent={showNoData ? NoDataFoundWidget : null}
-      initialNumToRender={grouped ? 2 : 12}
+      initialNumToRender={grouped ? FIRST_ROWS.groups : 12}
       maxToRenderPerBatch={grouped ? 1 : 10}
       windowSize={grouped ? 3 : 7}
       keyboardShouldPersistTaps="handled"

@@ -9,6 +9,7 @@ import { SwipeDeleteRow } from '@/components/SwipeDeleteRow';
 import type { Product, ProductsInType } from '@/models/Product';
 import { ProductProvider } from '@/state/ProductProvider';
 
+import { FIRST_ROWS } from './firstRows';
 import { ProductListTile } from './ProductListTile';
 
 export type GroupActions = {
@@ -91,7 +92,7 @@ export const ProductType = memo(function ProductType({ group, groupKey, actions 
           onDragEnd={onDragEnd}
           scrollEnabled={false}
           activationDistance={0}
-          initialNumToRender={8}
+          initialNumToRender={FIRST_ROWS.rowsPerGroup}
           maxToRenderPerBatch={5}
           windowSize={3}
         />
