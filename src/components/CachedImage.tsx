@@ -1,5 +1,5 @@
 import { Image, type ImageContentFit } from 'expo-image';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import Ionicons from './icons/Ionicons';
@@ -50,25 +50,31 @@ export function CachedImage({ imageUrl, fit = 'cover', style, accessibilityLabel
   const [shown, setShown] = useState({ url, state: (url === '' ? 'failed' : 'loading') as LoadState });
   // A new address starts loading again.
   const state: LoadState = shown.url === url ? shown.state : url === '' ? 'failed' : 'loading';
-  const settle = (next: LoadState) => setShown({ url, state: next });
   const slow = useHeldLong(url, state === 'loading');
-
-  return (
-    <View style={[styles.box, style]} testID={testID}>
-      {url !== '' && (
+  // The picture is not drawn again when only its load state changes: in the browser every
+  // further drawing of it measures its box, a layout of the whole page.
+  const picture = useMemo(
+    () =>
+      url === '' ? null : (
         <Image
           source={{ uri: url }}
           contentFit={fit}
           cachePolicy="disk"
           style={StyleSheet.absoluteFill}
-          onLoad={() => settle('loaded')}
-          onError={() => settle('failed')}
+          onLoad={() => setShown({ url, state: 'loaded' })}
+          onError={() => setShown({ url, state: 'failed' })}
           // An empty text marks the picture as decorative (alt="" in the browser).
           accessibilityLabel={accessibilityLabel ?? ''}
           accessible={accessibilityLabel !== undefined}
           testID={testID ? `${testID}-picture` : undefined}
         />
-      )}
+      ),
+    [url, fit, accessibilityLabel, testID],
+  );
+
+  return (
+    <View style={[styles.box, style]} testID={testID}>
+      {picture}
       {slow && <ActivityIndicator color="#2196F3" testID="cached-image-loading" style={styles.centre} />}
       {state === 'failed' && (
         <View style={styles.centre} testID="cached-image-error">
