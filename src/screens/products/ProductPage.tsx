@@ -277,9 +277,9 @@ export function ProductPage({ storeId }: Props) {
   }, [productGroups, shownGroups, searchText, foundProducts]);
 
   const renderItem = useCallback<ListRenderItem<Item>>(
-    ({ item }) =>
+    ({ item, index }) =>
       item.kind === 'group' ? (
-        <ProductType group={item.group} groupKey={item.key} actions={groupActions} />
+        <ProductType group={item.group} groupKey={item.key} actions={groupActions} first={index === 0} />
       ) : (
         <SearchRow
           product={item.product}

@@ -20,7 +20,13 @@ export type GroupActions = {
   onMove: (groupKey: string, from: number, to: number) => void;
 };
 
-type Props = { group: ProductsInType; groupKey: string; actions: GroupActions };
+type Props = {
+  group: ProductsInType;
+  groupKey: string;
+  actions: GroupActions;
+  /** The list's first type, drawn with the page: its rows fill the first frame. */
+  first: boolean;
+};
 
 const keyOf = (p: Product, i: number) => String(p.product_id ?? `i${i}`);
 
@@ -51,7 +57,7 @@ const GroupRow = memo(function GroupRow({
 });
 
 /** One product type: a section titled with its name and count, its rows reordered by handle. */
-export const ProductType = memo(function ProductType({ group, groupKey, actions }: Props) {
+export const ProductType = memo(function ProductType({ group, groupKey, actions, first }: Props) {
   // A group is drawn again whenever the edit state notifies (its rows only when their data changed).
   ProductProvider.use((s) => s.countEdited);
   const kit = gestureKit.use();
@@ -92,7 +98,7 @@ export const ProductType = memo(function ProductType({ group, groupKey, actions 
           onDragEnd={onDragEnd}
           scrollEnabled={false}
           activationDistance={0}
-          initialNumToRender={FIRST_ROWS.rowsPerGroup}
+          initialNumToRender={first ? FIRST_ROWS.rowsOfFirstGroup : FIRST_ROWS.rowsOfLaterGroup}
           maxToRenderPerBatch={5}
           windowSize={3}
         />

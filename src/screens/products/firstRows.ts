@@ -1,2 +1,5 @@
-/** How much of the grouped product list its first frame draws: two types of eight rows. */
-export const FIRST_ROWS = { groups: 2, rowsPerGroup: 8 };
+/**
+ * How much of the grouped product list a frame draws at first: two types, of eight rows each,
+ * the rest following in the next batches.
+ */
+export const FIRST_ROWS = { groups: 2, rowsOfFirstGroup: 8, rowsOfLaterGroup: 8 };
