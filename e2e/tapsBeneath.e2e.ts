@@ -82,6 +82,8 @@ describe('a double tap on what closes', () => {
     await page.getByTestId('product-page').waitFor(T);
     await page.getByTestId('product-tab-1').click();
     await page.getByTestId('promotion-row-2').waitFor(T);
+    // The row is made swipeable just after its first frame; its delete action comes with that.
+    await page.getByTestId('promotion-swipe-2-delete').waitFor({ state: 'attached', ...T });
     await swipeOpen(page, 'promotion-row-2');
     await page.getByTestId('promotion-swipe-2-delete').click(T);
     const confirm = page.getByRole('button', { name: 'ยืนยัน' });
