@@ -11,6 +11,7 @@ import { loadingScreen } from '@/components/loadingScreen';
 import { ModalHeader } from '@/components/ModalHeader';
 import { showRoundedModalBottomSheet } from '@/components/showRoundedModalBottomSheet';
 import { shownOnly } from '@/components/shownOnly';
+import { useOneOpen } from '@/components/useOneOpen';
 import { StyleArt } from '@/config/StyleArt';
 import { addYears, BE_OFFSET, type CalendarDate, nextDay, toDateText, todayDate } from '@/lib/calendarDate';
 
@@ -28,16 +29,9 @@ type SectionProps = { sideSpacing: number; onChanged: (dates: string[]) => void;
 
 /** Opens the wheels once per tap: a second tap while they are up does nothing. */
 function usePicker() {
-  const open = useRef(false);
-  return async (start: CalendarDate, min: CalendarDate, max: CalendarDate) => {
-    if (open.current) return undefined;
-    open.current = true;
-    try {
-      return await pickThaiDate({ start, min, max });
-    } finally {
-      open.current = false;
-    }
-  };
+  const oneOpen = useOneOpen();
+  return (start: CalendarDate, min: CalendarDate, max: CalendarDate) =>
+    oneOpen(() => pickThaiDate({ start, min, max }));
 }
 
 function DateBoxes({ date, onPress, label }: { date: CalendarDate; onPress: () => void; label: string }) {

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
@@ -6,6 +6,7 @@ import { dropDownProps } from '@/components/dropDownA11y';
 import Ionicons from '@/components/icons/Ionicons';
 import { SheetScrollView } from '@/components/sheetScroll';
 import { showRoundedModalBottomSheet } from '@/components/showRoundedModalBottomSheet';
+import { useOneOpen } from '@/components/useOneOpen';
 import { StyleArt } from '@/config/StyleArt';
 
 import { FieldLabel } from './FormField';
@@ -39,15 +40,13 @@ export function FormDropdown<T>({
   onChange,
   testID,
 }: Props<T>) {
-  const open = useRef(false);
+  const oneOpen = useOneOpen();
   const [expanded, setExpanded] = useState(false);
   const shown = selected === undefined ? undefined : textOf(selected);
-  const choose = async () => {
-    if (locked || open.current) return;
-    open.current = true;
+  const showEntries = async () => {
     setExpanded(true);
     try {
-      const picked = await showRoundedModalBottomSheet<T>((close) => (
+      return await showRoundedModalBottomSheet<T>((close) => (
         <SheetScrollView>
           <AppText style={styles.sheetTitle}>{label}</AppText>
           {entries.map((entry) => {
@@ -70,11 +69,14 @@ export function FormDropdown<T>({
           })}
         </SheetScrollView>
       ));
-      if (picked !== undefined) onChange(picked);
     } finally {
-      open.current = false;
       setExpanded(false);
     }
+  };
+  const choose = async () => {
+    if (locked) return;
+    const picked = await oneOpen(showEntries);
+    if (picked !== undefined) onChange(picked);
   };
 
   return (

@@ -1,7 +1,8 @@
-import { memo, useCallback, useRef } from 'react';
+import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
+import { useOneOpen } from '@/components/useOneOpen';
 import { StyleArt } from '@/config/StyleArt';
 import type { ProductOption } from '@/models/Product';
 
@@ -53,22 +54,15 @@ const OptionBox = memo(function OptionBox({ index, option, onEdit, onSwitch }: B
 });
 
 function OptionList({ binding }: { binding: OptionBinding }) {
-  // One sheet at a time, however fast the taps.
-  const sheetOpen = useRef(false);
+  const oneOpen = useOneOpen();
   const openSheet = useCallback(
     async (index?: number) => {
-      if (sheetOpen.current) return;
-      sheetOpen.current = true;
-      try {
-        const option = await openOptionSheet(binding, index);
-        if (!option) return;
-        if (index === undefined) binding.add(option);
-        else binding.edit(index, option);
-      } finally {
-        sheetOpen.current = false;
-      }
+      const option = await oneOpen(() => openOptionSheet(binding, index));
+      if (!option) return;
+      if (index === undefined) binding.add(option);
+      else binding.edit(index, option);
     },
-    [binding],
+    [binding, oneOpen],
   );
   const onEdit = useCallback((index: number) => void openSheet(index), [openSheet]);
 

@@ -2,12 +2,13 @@
 // and joining one by its code (the scanner of "/joinscanner"). The empty list shows them; the
 // title bar's add button offers them in a sheet, so they never stand among the cards.
 
-import { type ComponentProps, useRef } from 'react';
+import { type ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import Ionicons from '@/components/icons/Ionicons';
 import { showRoundedModalBottomSheet } from '@/components/showRoundedModalBottomSheet';
+import { useOneOpen } from '@/components/useOneOpen';
 import { Palette, StyleArt } from '@/config/StyleArt';
 
 type Entry = {
@@ -72,13 +73,9 @@ const chooseEntry = () =>
 
 /** The title bar's add button; inert while `disabled` (the store types are still loading). */
 export function AddStoreButton({ onOpen, disabled }: { onOpen: (route: string) => void; disabled: boolean }) {
-  // One sheet at a time, however fast the taps.
-  const open = useRef(false);
+  const oneOpen = useOneOpen();
   const openSheet = () => {
-    if (open.current) return;
-    open.current = true;
-    void chooseEntry().then((route) => {
-      open.current = false;
+    void oneOpen(chooseEntry).then((route) => {
       if (route !== undefined) onOpen(route);
     });
   };
