@@ -38,6 +38,48 @@ describe('start-up', () => {
     await visit.context.close();
   });
 
+  it("the page draws the splash before the app's script runs, for two seconds from its first paint", async () => {
+    const visit = await stack.open('/');
+    const { page } = visit;
+    // Without its script the app draws nothing: what shows is the page's own splash.
+    await page.route('**/_expo/static/js/**', (route) => route.abort());
+    await page.reload();
+    const drawn = await page.evaluate(() => {
+      const splash = document.getElementById('boot-splash');
+      const logo = splash?.querySelector('img');
+      return {
+        visible: splash?.checkVisibility() ?? false,
+        logo: logo?.complete === true && logo.naturalWidth > 0,
+        waves: splash?.querySelectorAll('path').length ?? 0,
+        root: document.getElementById('root')?.childElementCount,
+      };
+    });
+    assert.deepEqual(drawn, { visible: true, logo: true, waves: 3, root: 0 });
+
+    // The blocked script was logged by the browser as a failed resource.
+    visit.errors.length = 0;
+    await page.unroute('**/_expo/static/js/**');
+    await page.reload();
+    await page.getByTestId('splash-screen').waitFor({ timeout: 10_000 });
+    await page.getByTestId('login_TelTextField').waitFor({ timeout: 15_000 });
+    const at = await page.evaluate(() => ({
+      sincePaint: performance.now() - (performance.getEntriesByName('first-paint')[0]?.startTime ?? NaN),
+      splashLeft: document.getElementById('boot-splash') !== null,
+    }));
+    assert.equal(at.splashLeft, false);
+    assert.ok(at.sincePaint >= 2000, `sign-in ${at.sincePaint} ms after the first paint`);
+    visit.assertClean();
+    await visit.context.close();
+  });
+
+  it("a start at another address takes the page's splash away with the first screen", async () => {
+    const visit = await stack.open('/login');
+    await visit.page.getByTestId('login_TelTextField').waitFor({ timeout: 15_000 });
+    assert.equal(await visit.page.locator('#boot-splash').count(), 0);
+    visit.assertClean();
+    await visit.context.close();
+  });
+
   it('shows the maintenance screen when the backend says so', async () => {
     const visit = await start(() => stack.dev('version', { maintenance: true, android_version: 27 }));
     assert.equal(await textOf(visit, 'maintenance-screen'), MAINTENANCE);

@@ -95,12 +95,14 @@ export class PageProbe {
   }
 
   /**
-   * Page time of the first frame in which the element with this testID is drawn. Read in the
-   * page at every frame: a locator's wait polls every half second and would round the figure.
+   * Page time of the first frame in which the element with this testID is drawn, and not under
+   * the page's own splash. Read in the page at every frame: a locator's wait polls every half
+   * second and would round the figure.
    */
   async shownAt(testID: string, timeout: number): Promise<number> {
     const handle = await this.page.waitForFunction(
       (id) => {
+        if (document.getElementById('boot-splash')) return false;
         const el = document.querySelector(`[data-testid="${id}"]`);
         if (!el) return false;
         const box = el.getBoundingClientRect();

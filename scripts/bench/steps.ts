@@ -17,6 +17,7 @@ export type BenchStep = {
 };
 
 const SPLASH_WAIT_MS = 2000;
+const VERSION_PATH = '/merchant/check_version_merchant';
 const IDLE_MS = 3000;
 const WAIT = { timeout: 120_000 };
 
@@ -36,18 +37,24 @@ async function scrollFigures(probe: PageProbe, testID: string, prefix: string) {
 export const STEPS: BenchStep[] = [
   {
     name: 'splash',
-    async run({ probe }) {
+    async run({ probe, dev }) {
       const { page } = probe;
       await page.goto('/');
-      await page.getByTestId('splash-screen').waitFor(WAIT);
-      // Inside the splash's own wait, before it moves on.
-      const splashCommits = await probe.idleCommitsPerSecond(1000);
       const usable = await probe.shownAt('login_TelTextField', WAIT.timeout);
       const js = await probe.scriptsRequestedBefore(usable);
+      const firstLoadKb = probe.bytesReceived() / 1024;
+      // The splash's wait runs from the page's first paint, so a slow start leaves little of it
+      // to count commits in. Once more, then, with the version check held back.
+      await dev('fault', { path: VERSION_PATH, delayMs: 3000, times: 1 });
+      await page.goto('/');
+      await page.getByTestId('splash-screen').waitFor(WAIT);
+      await page.waitForTimeout(500);
+      const splashCommits = await probe.idleCommitsPerSecond(1000);
+      await page.getByTestId('login_TelTextField').waitFor(WAIT);
       return {
         'splash commits/s': splashCommits,
         'sign-in usable after splash wait ms': usable - SPLASH_WAIT_MS,
-        'first load KB': probe.bytesReceived() / 1024,
+        'first load KB': firstLoadKb,
         'first load JS decoded KB': js.decodedKb,
         'first load JS on the wire KB': js.wireKb,
       };

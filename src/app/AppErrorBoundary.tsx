@@ -11,6 +11,7 @@ import { ZelvariButton } from '@/components/ZelvariButton';
 import { Config } from '@/config/Config';
 import { Palette, StyleArt } from '@/config/StyleArt';
 import { log } from '@/lib/log';
+import { hideBootSplash } from '@/platform/bootSplash';
 
 export const STORE_LIST_ROUTE = '/joinstore';
 export const SIGN_IN_ROUTE = '/login';
@@ -45,6 +46,8 @@ export class AppErrorBoundary extends Component<Props, State> {
   }
 
   componentDidCatch(error: unknown, info: ErrorInfo): void {
+    // A failure during the start must not stay hidden under the page's splash.
+    hideBootSplash();
     // The kind of error and where it was drawn, never its message: that can carry what the
     // merchant typed or what the backend sent about a customer.
     log('render failed:', error instanceof Error ? error.name : typeof error, info.componentStack ?? '');

@@ -2,12 +2,14 @@ import { act, renderAsync } from '@testing-library/react-native';
 
 import { getVesioncontrol } from '@/api/versionControl';
 import { currentRouteName, replaceStack } from '@/app/navigation';
+import { AnimatedWave } from '@/components/AnimatedWave';
 import { Config, resetConfig } from '@/config/Config';
 import { clearBadge } from '@/platform/badge';
+import { bootSplashShownAt, hideBootSplash } from '@/platform/bootSplash';
 import { readToken } from '@/platform/tokenStore';
 import { requestTrackingConsent } from '@/platform/tracking';
 
-import { ScreenController, SPLASH_WAIT_MS } from './ScreenController';
+import { ScreenController, SPLASH_WAIT_MS, splashWaitLeft } from './ScreenController';
 
 jest.mock('@/api/versionControl', () => ({
   ...jest.requireActual('@/api/versionControl'),
@@ -19,6 +21,10 @@ jest.mock('@/app/navigation', () => ({
 }));
 jest.mock('@/platform/tokenStore', () => ({ readToken: jest.fn() }));
 jest.mock('@/platform/badge', () => ({ clearBadge: jest.fn(async () => undefined) }));
+jest.mock('@/platform/bootSplash', () => ({
+  bootSplashShownAt: jest.fn(() => undefined),
+  hideBootSplash: jest.fn(),
+}));
 jest.mock('@/platform/tracking', () => ({ requestTrackingConsent: jest.fn(async () => 'granted') }));
 // The gate of the Android build (the browser build uses the same one).
 jest.mock('@/platform/platformBuild', () => ({
@@ -109,5 +115,32 @@ describe('splash sequence', () => {
     jest.mocked(currentRouteName).mockReturnValue('/joinstore');
     await act(() => jest.advanceTimersByTimeAsync(SPLASH_WAIT_MS));
     expect(navigateTo).not.toHaveBeenCalled();
+  });
+});
+
+describe('the page-drawn splash of the browser', () => {
+  it.each([
+    ['no page splash', undefined, 700, 2000],
+    ['page splash 0.6 s before', 100, 700, 1400],
+    ['page splash over two seconds before', 100, 2600, 0],
+    ['a clock that went back', 900, 700, 2000],
+  ])('%s leaves the rest of the two seconds', (_name, shownAt, now, left) => {
+    expect(splashWaitLeft(shownAt, now)).toBe(left);
+  });
+
+  it('counts the wait from the page splash, draws no waves under it and takes it away on leaving', async () => {
+    const clock = jest.spyOn(performance, 'now').mockReturnValue(1500);
+    jest.mocked(bootSplashShownAt).mockReturnValue(200);
+    backendSays({ android_version: 27, maintenance: false });
+    const screen = await renderAsync(<ScreenController />);
+    expect(screen.UNSAFE_queryAllByType(AnimatedWave)).toHaveLength(0);
+    await act(() => jest.advanceTimersByTimeAsync(699));
+    expect(versionCheck).not.toHaveBeenCalled();
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(navigateTo).toHaveBeenCalledWith('/login');
+    expect(hideBootSplash).not.toHaveBeenCalled();
+    await screen.unmountAsync();
+    expect(hideBootSplash).toHaveBeenCalledTimes(1);
+    clock.mockRestore();
   });
 });

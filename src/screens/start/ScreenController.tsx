@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { currentRouteName, replaceStack } from '@/app/navigation';
@@ -11,10 +11,20 @@ import { Config } from '@/config/Config';
 import { StyleArt } from '@/config/StyleArt';
 import { log } from '@/lib/log';
 import { clearBadge } from '@/platform/badge';
+import { bootSplashShownAt, hideBootSplash } from '@/platform/bootSplash';
 import { readToken } from '@/platform/tokenStore';
 import { requestTrackingConsent } from '@/platform/tracking';
 
 export const SPLASH_WAIT_MS = 2000;
+
+/**
+ * What is left of the wait at `now`: the splash stays two seconds from when it first showed,
+ * which in the browser is the page's own splash at the first paint, before this screen mounted.
+ */
+export function splashWaitLeft(shownAt: number | undefined, now: number): number {
+  if (shownAt === undefined) return SPLASH_WAIT_MS;
+  return Math.min(SPLASH_WAIT_MS, Math.max(0, SPLASH_WAIT_MS - (now - shownAt)));
+}
 
 const logo = require('../../../assets/icons/zelvari.png') as number;
 
@@ -35,6 +45,10 @@ async function onStatus(): Promise<string> {
 export function ScreenController() {
   const started = useRef(false);
   const mounted = useRef(true);
+  // While the page's own splash covers this one, its waves would only spend the CPU the start
+  // needs; the page's splash goes with this screen.
+  const [shownAt] = useState(bootSplashShownAt);
+  useLayoutEffect(() => hideBootSplash, []);
 
   useEffect(() => {
     mounted.current = true;
@@ -55,7 +69,7 @@ export function ScreenController() {
         log('token not read', e);
         Config.token = undefined;
       }
-      await new Promise((r) => setTimeout(r, SPLASH_WAIT_MS));
+      await new Promise((r) => setTimeout(r, splashWaitLeft(shownAt, performance.now())));
       const target = await onStatus();
       // Back on the splash uncovers the sign-in screen; the decision still applies there,
       // but not once the user has gone on from it.
@@ -63,7 +77,7 @@ export function ScreenController() {
       await replaceStack(target);
       warmUpAfterStart();
     }
-  }, []);
+  }, [shownAt]);
 
   return (
     <Responsive
@@ -72,21 +86,27 @@ export function ScreenController() {
           <View style={styles.top}>
             <Image source={logo} style={styles.logo} resizeMode="contain" tintColor="#FFFFFF" />
           </View>
-          <View style={styles.waves}>
-            <View style={styles.wave}>
-              <AnimatedWave speed={0.5} offset={0} />
-            </View>
-            <View style={styles.wave}>
-              <AnimatedWave speed={1} offset={Math.PI} />
-            </View>
-            <View style={styles.wave}>
-              <AnimatedWave speed={1.5} offset={Math.PI / 2} />
-            </View>
-          </View>
+          <View style={styles.waves}>{shownAt === undefined && <Waves />}</View>
           <View style={styles.rest} />
         </View>
       }
     />
+  );
+}
+
+function Waves() {
+  return (
+    <>
+      <View style={styles.wave}>
+        <AnimatedWave speed={0.5} offset={0} />
+      </View>
+      <View style={styles.wave}>
+        <AnimatedWave speed={1} offset={Math.PI} />
+      </View>
+      <View style={styles.wave}>
+        <AnimatedWave speed={1.5} offset={Math.PI / 2} />
+      </View>
+    </>
   );
 }
 
