@@ -4,13 +4,19 @@
 import type { CDPSession, Page } from 'playwright-core';
 
 type BenchWindow = Window & {
-  __bench: { commits: number; longTasks: [start: number, duration: number][] };
+  __bench: { commits: number; longTasks: [start: number, duration: number][]; lastInput: number };
 };
 
 /** Installed before the app's bundle runs, so react-dom finds the hook when it starts. */
 function probe() {
   const w = window as unknown as BenchWindow & { __REACT_DEVTOOLS_GLOBAL_HOOK__?: unknown };
-  w.__bench = { commits: 0, longTasks: [] };
+  w.__bench = { commits: 0, longTasks: [], lastInput: 0 };
+  // The page time of the last tap or typed text, as the app received it.
+  const onInput = (e: Event) => {
+    w.__bench.lastInput = e.timeStamp;
+  };
+  addEventListener('pointerdown', onInput, { capture: true });
+  addEventListener('input', onInput, { capture: true });
   const renderers = new Map<number, unknown>();
   w.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
     renderers,
@@ -99,19 +105,40 @@ export class PageProbe {
    * the page's own splash. Read in the page at every frame: a locator's wait polls every half
    * second and would round the figure.
    */
-  async shownAt(testID: string, timeout: number): Promise<number> {
+  shownAt(testID: string, timeout: number): Promise<number> {
+    return this.matchShownAt(`[data-testid="${testID}"]`, timeout);
+  }
+
+  /** As shownAt, for the first element that matches a CSS selector. */
+  async matchShownAt(selector: string, timeout: number): Promise<number> {
     const handle = await this.page.waitForFunction(
-      (id) => {
+      (sel) => {
         if (document.getElementById('boot-splash')) return false;
-        const el = document.querySelector(`[data-testid="${id}"]`);
+        const el = document.querySelector(sel);
         if (!el) return false;
         const box = el.getBoundingClientRect();
         return box.width > 0 && box.height > 0 && el.checkVisibility() ? performance.now() : false;
       },
-      testID,
+      selector,
       { polling: 'raf', timeout },
     );
     return (await handle.jsonValue()) as number;
+  }
+
+  /** Page time of the last tap or typed text the page received. */
+  lastInputAt(): Promise<number> {
+    return this.page.evaluate(() => (window as unknown as BenchWindow).__bench.lastInput);
+  }
+
+  /**
+   * From the tap or typing that `act` does to the first frame that shows `selector`, in ms: what
+   * the merchant waits, without the time the browser driver spends on its own checks first.
+   */
+  async inputToShown(selector: string, act: () => Promise<void>): Promise<number> {
+    const shown = this.matchShownAt(selector, 120_000);
+    await act();
+    const input = await this.lastInputAt();
+    return (await shown) - input;
   }
 
   /** The long tasks that began after `sinceMs` (page time). */

@@ -20,6 +20,9 @@ const SPLASH_WAIT_MS = 2000;
 const VERSION_PATH = '/merchant/check_version_merchant';
 const IDLE_MS = 3000;
 const WAIT = { timeout: 120_000 };
+const FIRST_PRODUCT_ROW = '[data-testid="product-page"] [data-testid^="product-row-"]';
+
+const byTestID = (id: string) => `[data-testid="${id}"]`;
 
 /** Scrolls a list to its end and reads the long tasks it caused. */
 async function scrollFigures(probe: PageProbe, testID: string, prefix: string) {
@@ -81,20 +84,19 @@ export const STEPS: BenchStep[] = [
     async run({ probe }) {
       const { page } = probe;
       const { DEV_LOGIN } = await import('../../devserver/devLogin.mjs');
-      const start = Date.now();
-      await page.getByTestId('login_OtpTextField').fill(DEV_LOGIN.otp);
-      await page.getByTestId('store-card-1').waitFor(WAIT);
-      return { 'code → store list ms': Date.now() - start };
+      const ms = await probe.inputToShown(byTestID('store-card-1'), () =>
+        page.getByTestId('login_OtpTextField').fill(DEV_LOGIN.otp),
+      );
+      return { 'code → store list ms': ms };
     },
   },
   {
     name: 'home',
     async run({ probe, carry }) {
       const { page } = probe;
-      const start = Date.now();
-      await page.getByTestId('store-card-1').click();
-      await page.getByTestId('badge-booking').waitFor(WAIT);
-      const ms = Date.now() - start;
+      const ms = await probe.inputToShown(byTestID('badge-booking'), () =>
+        page.getByTestId('store-card-1').click(),
+      );
       carry.heapStart = await probe.heapAfterGcMb();
       return { 'store → home with counters ms': ms, 'heap before scroll MB': carry.heapStart };
     },
@@ -137,17 +139,15 @@ export const STEPS: BenchStep[] = [
       const { page } = probe;
       await page.getByTestId('booking-back').click();
       await page.getByTestId('box-product').waitFor(WAIT);
-      const start = Date.now();
-      await page.getByTestId('box-product').click();
-      await page.getByTestId('product-page').locator('[data-testid^="product-row-"]').first().waitFor(WAIT);
-      const firstRows = Date.now() - start;
+      const firstRows = await probe.inputToShown(FIRST_PRODUCT_ROW, () =>
+        page.getByTestId('box-product').click(),
+      );
       // Opened once the list has settled, as a merchant reads the rows before tapping one.
       await page.waitForTimeout(IDLE_MS);
       const since = await probe.now();
-      const opened = Date.now();
-      await page.getByTestId('product-page').locator('[data-testid^="product-row-"]').first().click();
-      await page.getByTestId('edit-product').waitFor(WAIT);
-      const toEdit = Date.now() - opened;
+      const toEdit = await probe.inputToShown(byTestID('edit-product'), () =>
+        page.locator(FIRST_PRODUCT_ROW).first().click(),
+      );
       const editTasks = await probe.longTasksSince(since);
       await page.getByTestId('product-form-back').click();
       await page.getByTestId('product-page').waitFor(WAIT);
