@@ -4,7 +4,7 @@ import type { SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSw
 
 import MaterialIcons from './icons/MaterialIcons';
 import { gestureKit } from './kits';
-import { useSwipeReady } from './swipeReady';
+import { useDrawnLater } from './drawnLater';
 
 const RED = '#FF2746';
 /** The action covers this share of the row's width, the screen's. */
@@ -59,7 +59,7 @@ export const SwipeDeleteRow = memo(function SwipeDeleteRow({
   testID,
 }: Props) {
   const kit = gestureKit.use();
-  const ready = useSwipeReady();
+  const ready = useDrawnLater();
   const ref = useRef<SwipeableMethods>(null);
   // The rows span the screen: its width needs no measuring of every row, which in the browser
   // costs a layout per row and a second drawing once it is known.

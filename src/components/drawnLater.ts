@@ -1,4 +1,4 @@
-/** On phones a swipe row is ready as soon as it is drawn. */
-export function useSwipeReady(): boolean {
+/** On phones every part is drawn with the first frame. */
+export function useDrawnLater(): boolean {
   return true;
 }

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { useSwipeReady } from './swipeReady.web';
+import { useDrawnLater } from './drawnLater.web';
 
 describe('swipe rows made ready in the browser', () => {
   beforeEach(() => jest.useFakeTimers());
@@ -9,7 +9,7 @@ describe('swipe rows made ready in the browser', () => {
   const step = () => act(() => jest.advanceTimersToNextTimer());
 
   it('draws every row plain first, then makes them ready one per task after the frame', () => {
-    const rows = [1, 2, 3].map(() => renderHook(() => useSwipeReady()));
+    const rows = [1, 2, 3].map(() => renderHook(() => useDrawnLater()));
     const states: string[] = [];
     const record = () => {
       const now = rows.map((r) => (r.result.current ? 'ready' : 'plain')).join(' ');
@@ -29,8 +29,8 @@ describe('swipe rows made ready in the browser', () => {
   });
 
   it('skips a row that was left before its turn and goes on with the others', () => {
-    const gone = renderHook(() => useSwipeReady());
-    const kept = renderHook(() => useSwipeReady());
+    const gone = renderHook(() => useDrawnLater());
+    const kept = renderHook(() => useDrawnLater());
     gone.unmount();
     for (let i = 0; i < 4; i++) step();
     expect(kept.result.current).toBe(true);

@@ -1,6 +1,7 @@
-// In the browser a swipe row's gesture machinery (gesture handler and Reanimated) costs far more
-// to mount than the row itself: the rows are drawn plain first and made swipeable right after
-// that frame, one row per task, so a long list shows at once and no task grows long.
+// In the browser some parts cost far more to mount than what the first frame needs: a swipe row's
+// gesture machinery (gesture handler and Reanimated), the lower part of a long form. They are
+// drawn plain or left out first and come right after that frame, one part per task, so the
+// screen shows at once and no task grows long.
 
 import { useEffect, useState } from 'react';
 
@@ -19,12 +20,12 @@ function readyNext(): void {
 function plan(): void {
   if (planned || waiting.size === 0) return;
   planned = true;
-  // A frame, then a task: the plain rows have been painted by the time the first one is made ready.
+  // A frame, then a task: the first frame has been painted by the time the first part comes.
   requestAnimationFrame(() => setTimeout(readyNext, 0));
 }
 
-/** False for the row's first frame, then true once its turn among the drawn rows has come. */
-export function useSwipeReady(): boolean {
+/** False for the first frame, then true once its turn among the parts waiting has come. */
+export function useDrawnLater(): boolean {
   const [ready, setReady] = useState(false);
   useEffect(() => {
     if (ready) return;

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { CachedImage } from '@/components/CachedImage';
+import { useDrawnLater } from '@/components/drawnLater';
 import Ionicons from '@/components/icons/Ionicons';
 import { digitsOnly } from '@/lib/digitsOnly';
 import { wholeText } from '@/lib/wholeNumber';
@@ -285,6 +286,9 @@ function FooterSection({ view }: { view: DetailView }) {
 }
 
 function DetailForm({ view }: { view: DetailView }) {
+  // The prices and switches are below the first screenful: in the browser they come just after
+  // the form's first frame, which then shows sooner.
+  const footer = useDrawnLater();
   return (
     <View testID="product-detail">
       <TopSection view={view} />
@@ -293,7 +297,7 @@ function DetailForm({ view }: { view: DetailView }) {
         <FieldLabel text="คำอธิบายสินค้า" />
       </View>
       <ProductDetailSection view={view} />
-      <FooterSection view={view} />
+      {footer && <FooterSection view={view} />}
     </View>
   );
 }

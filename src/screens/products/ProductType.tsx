@@ -99,7 +99,7 @@ export const ProductType = memo(function ProductType({ group, groupKey, actions,
           scrollEnabled={false}
           activationDistance={0}
           initialNumToRender={first ? FIRST_ROWS.rowsOfFirstGroup : FIRST_ROWS.rowsOfLaterGroup}
-          maxToRenderPerBatch={5}
+          maxToRenderPerBatch={FIRST_ROWS.rowsPerBatch}
           windowSize={3}
         />
       )}
