@@ -1,17 +1,15 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { Palette, StyleArt } from '@/config/StyleArt';
 
 import { AppText } from './AppText';
+import { useAnimatedTo } from './useAnimatedTo';
 
 /** The "สถานะ" | "ประวัติ" switch of the order lists; the highlight slides over 300 ms. */
 export function ViewSwitch({ value, onPick }: { value: number; onPick: (view: number) => void }) {
-  const [position] = useState(() => new Animated.Value(value));
+  const position = useAnimatedTo(value, 300);
   const [width, setWidth] = useState(0);
-  useEffect(() => {
-    Animated.timing(position, { toValue: value, duration: 300, useNativeDriver: false }).start();
-  }, [position, value]);
   const half = width / 2;
   return (
     <View

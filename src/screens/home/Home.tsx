@@ -8,6 +8,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { areaScreen } from '@/app/areas';
 import { AppText } from '@/components/AppText';
 import Ionicons from '@/components/icons/Ionicons';
+import { useAnimatedTo } from '@/components/useAnimatedTo';
 import { Config } from '@/config/Config';
 import { Palette, StyleArt } from '@/config/StyleArt';
 import { log } from '@/lib/log';
@@ -42,10 +43,7 @@ function ZelvariNavItem({
   tab: Tab;
   onTap: (index: number) => void;
 }) {
-  const [line] = useState(() => new Animated.Value(selected ? 1 : 0));
-  useEffect(() => {
-    Animated.timing(line, { toValue: selected ? 1 : 0, duration: 500, useNativeDriver: false }).start();
-  }, [line, selected]);
+  const line = useAnimatedTo(selected ? 1 : 0, 500);
   const colour = selected ? StyleArt.ciColor : Palette.grey;
   return (
     <Pressable

@@ -1,13 +1,14 @@
 // One weekday of the weekly editor: open or closed, one or two periods, four time boxes whose
 // picks the card corrects (dailyTimeCardLogic) and reports to the page.
 
-import { memo, type ReactNode, useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Switch, View } from 'react-native';
+import { memo, type ReactNode, useRef, useState } from 'react';
+import { Animated, Pressable, StyleSheet, Switch, View } from 'react-native';
 
 import { ActionCheckAuth } from '@/api/ActionCheckAuth';
 import { AppText } from '@/components/AppText';
 import { pickTime } from '@/components/pickTime';
 import { shownOnly } from '@/components/shownOnly';
+import { useAnimatedTo } from '@/components/useAnimatedTo';
 import { StyleArt } from '@/config/StyleArt';
 
 import {
@@ -78,16 +79,7 @@ export const DailyTimeSettingsCard = memo(function DailyTimeSettingsCard({
   const current = useRef(state);
   const picking = useRef(false);
   const bodyHeight = state.hasSecondPeriod ? TWO_PERIODS_HEIGHT : ONE_PERIOD_HEIGHT;
-  const [height] = useState(() => new Animated.Value(state.isOpen ? bodyHeight : 0));
-
-  useEffect(() => {
-    Animated.timing(height, {
-      toValue: state.isOpen ? bodyHeight : 0,
-      duration: BODY_MS,
-      easing: Easing.inOut(Easing.ease),
-      useNativeDriver: false,
-    }).start();
-  }, [state.isOpen, bodyHeight, height]);
+  const height = useAnimatedTo(state.isOpen ? bodyHeight : 0, BODY_MS);
 
   const apply = (action: DayCardAction) => {
     const result = applyDayCardAction(current.current, action);

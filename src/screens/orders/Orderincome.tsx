@@ -9,6 +9,7 @@ import { pushForResult } from '@/app/navigation';
 import { useOnePageTap } from '@/app/useOnePageTap';
 import { AppText } from '@/components/AppText';
 import { useStableCallback } from '@/components/listRows';
+import { useAnimatedTo } from '@/components/useAnimatedTo';
 import { ViewSwitch } from '@/components/ViewSwitch';
 import { Config } from '@/config/Config';
 import { Palette, StyleArt } from '@/config/StyleArt';
@@ -50,10 +51,7 @@ function TabButton({
   count: string;
   onPress: () => void;
 }) {
-  const [shown] = useState(() => new Animated.Value(selected ? 1 : 0));
-  useEffect(() => {
-    Animated.timing(shown, { toValue: selected ? 1 : 0, duration: 150, useNativeDriver: false }).start();
-  }, [selected, shown]);
+  const shown = useAnimatedTo(selected ? 1 : 0, 150);
   return (
     <Pressable
       onPress={onPress}
