@@ -12,7 +12,9 @@ describe('a value animated to its target', () => {
 
   it('starts where it should stand, runs only to a new target, and ends there', async () => {
     const timing = jest.spyOn(Animated, 'timing');
-    const { result, rerender } = renderHook(({ to }) => useAnimatedTo(to, 300), { initialProps: { to: 1 } });
+    const { result, rerender } = renderHook(({ to }: { to: number }) => useAnimatedTo(to, 300), {
+      initialProps: { to: 1 },
+    });
     const value = result.current;
     expect(timing).not.toHaveBeenCalled();
     expect((value as unknown as { __getValue(): number }).__getValue()).toBe(1);
