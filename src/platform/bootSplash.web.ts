@@ -4,13 +4,12 @@
 const BOOT_SPLASH_ID = 'boot-splash';
 
 export function bootSplashShownAt(): number | undefined {
-  if (typeof document === 'undefined' || !document.getElementById(BOOT_SPLASH_ID)) return undefined;
+  if (!document.getElementById(BOOT_SPLASH_ID)) return undefined;
   // The splash is in the page from its first byte, so it showed with the page's first paint.
   const [paint] = performance.getEntriesByName('first-paint');
   return paint?.startTime ?? performance.now();
 }
 
 export function hideBootSplash(): void {
-  if (typeof document === 'undefined') return;
   document.getElementById(BOOT_SPLASH_ID)?.remove();
 }

@@ -97,7 +97,7 @@ type ClosingCardProps = {
   testID?: string;
 };
 
-/** The card a closing of this type and these dates gets. */
+/** A one-day or a several-day card, by the closing's type, with its dates. */
 export const ClosingCard = memo(function ClosingCard({
   typeId,
   days,
@@ -164,7 +164,7 @@ export function ManyDaysSkeleton() {
 
 const SKELETON_ORDER = ['one', 'one', 'many', 'one', 'many'] as const;
 
-/** The five placeholders of a loading closing list, 20 apart. */
+/** Five shimmering cards, 20 px apart, stand in for a closing list while it loads. */
 export function ClosingSkeletons() {
   return (
     <View style={styles.list} accessibilityLabel="กำลังโหลด" testID="closing-skeletons">
