@@ -29,6 +29,24 @@ export function installNodeFetch(): void {
   }
 }
 
+type ActGlobal = { IS_REACT_ACT_ENVIRONMENT?: boolean };
+
+/**
+ * A control call is a real round trip, so a screen already drawn keeps running while it is in
+ * flight (a list's next batch of rows, say). Like `waitFor`, it lets those updates happen outside
+ * `act` rather than have React warn about them, whichever side of the round trip they land.
+ */
+async function waitingOutsideAct<T>(call: () => Promise<T>): Promise<T> {
+  const g = globalThis as ActGlobal;
+  const previous = g.IS_REACT_ACT_ENVIRONMENT;
+  g.IS_REACT_ACT_ENVIRONMENT = false;
+  try {
+    return await call();
+  } finally {
+    g.IS_REACT_ACT_ENVIRONMENT = previous;
+  }
+}
+
 /** Call at the top of a describe block: starts before, resets before each test, stops after. */
 export function withDevBackend(): TestBackend {
   const backend = {} as TestBackend;
@@ -39,14 +57,15 @@ export function withDevBackend(): TestBackend {
     const address = backend.app.server.address();
     if (!address || typeof address === 'string') throw new Error('no port');
     backend.origin = `http://127.0.0.1:${address.port}`;
-    backend.dev = async (path, body = {}) => {
-      const res = await fetch(`${backend.origin}/__dev/${path}`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify(body),
+    backend.dev = (path, body = {}) =>
+      waitingOutsideAct(async () => {
+        const res = await fetch(`${backend.origin}/__dev/${path}`, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: JSON.stringify(body),
+        });
+        return res.json();
       });
-      return res.json();
-    };
     backend.faultOnce = (path, fault) => backend.dev('fault', { path, times: 1, ...fault });
     backend.signIn = async (userId) => {
       const { token } = (await backend.dev('session', { user_id: userId })) as { token: string };
