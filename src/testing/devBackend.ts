@@ -7,6 +7,8 @@ import { buildServer } from '../../devserver/app';
 import { resetDb } from '../../devserver/db';
 import { Config, resetConfig } from '@/config/Config';
 
+import { waitingOutsideAct } from './outsideAct';
+
 export type TestBackend = {
   app: FastifyInstance;
   origin: string;
@@ -26,24 +28,6 @@ declare const __nodeFetch: typeof fetch | undefined;
 export function installNodeFetch(): void {
   if (typeof __nodeFetch === 'function') {
     Object.defineProperty(globalThis, 'fetch', { value: __nodeFetch, writable: true, configurable: true });
-  }
-}
-
-type ActGlobal = { IS_REACT_ACT_ENVIRONMENT?: boolean };
-
-/**
- * A control call is a real round trip, so a screen already drawn keeps running while it is in
- * flight (a list's next batch of rows, say). Like `waitFor`, it lets those updates happen outside
- * `act` rather than have React warn about them, whichever side of the round trip they land.
- */
-async function waitingOutsideAct<T>(call: () => Promise<T>): Promise<T> {
-  const g = globalThis as ActGlobal;
-  const previous = g.IS_REACT_ACT_ENVIRONMENT;
-  g.IS_REACT_ACT_ENVIRONMENT = false;
-  try {
-    return await call();
-  } finally {
-    g.IS_REACT_ACT_ENVIRONMENT = previous;
   }
 }
 
