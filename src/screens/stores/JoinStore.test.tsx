@@ -110,17 +110,16 @@ describe('JoinStore', () => {
     Config.storeId = 5;
     // The store types answer only once the first tab has been seen.
     let answerTypes = () => undefined as void;
-    const typesAsked = new Promise<void>((r) => (answerTypes = r));
-    let typesLoaded: Promise<unknown> = Promise.resolve();
+    const typesAnswered = new Promise<void>((r) => (answerTypes = r));
+    // Resolved with the load in a box: a promise given as the value would be waited on.
+    let typesAsked = (_asked: { loaded: Promise<unknown> }) => undefined as void;
+    const typesRead = new Promise<{ loaded: Promise<unknown> }>((r) => (typesAsked = r));
     const readTypes = ActionCreateStore.getAllStoreType;
-    jest
-      .spyOn(ActionCreateStore, 'getAllStoreType')
-      .mockImplementationOnce(
-        () =>
-          (typesLoaded = typesAsked.then(() => readTypes.call(ActionCreateStore))) as ReturnType<
-            typeof readTypes
-          >,
-      );
+    jest.spyOn(ActionCreateStore, 'getAllStoreType').mockImplementationOnce(() => {
+      const loaded = typesAnswered.then(() => readTypes.call(ActionCreateStore));
+      typesAsked({ loaded });
+      return loaded;
+    });
     await renderAsync(<JoinStore />);
     expect(screen.getAllByTestId('store-skeleton')).toHaveLength(3);
     expect(screen.getByTestId('store-list-spinner')).toBeTruthy();
@@ -131,10 +130,13 @@ describe('JoinStore', () => {
     expect(screen.getByText('สปาบ้านสบาย')).toBeTruthy();
     expect(screen.queryByTestId('store-card-3')).toBeNull();
     await act(async () => {
+      const { loaded } = await typesRead;
       answerTypes();
-      await typesLoaded;
+      await loaded;
+      // What the list does with them is promise work only: done before the next timer.
+      await new Promise((r) => setTimeout(r, 0));
     });
-    await waitFor(() => expect(screen.queryByTestId('store-list-spinner')).toBeNull());
+    expect(screen.queryByTestId('store-list-spinner')).toBeNull();
     // The wizard's store types are ready, none selected.
     expect(CreateStoreProvider.get().getState().allStoreTypes).toHaveLength(5);
     expect(StateData.dataProfile).toMatchObject({ user_id: 1 });
