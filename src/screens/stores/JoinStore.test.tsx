@@ -3,7 +3,6 @@ import { act, fireEventAsync, renderAsync, screen, waitFor, within } from '@test
 
 import { table } from '../../../devserver/db';
 
-import { ActionCreateStore } from '@/api/ActionCreateStore';
 import { push, replaceStack } from '@/app/navigation';
 import { CheckStoreTypeString } from '@/components/CheckStoreTypeString';
 import { showLongToast } from '@/lib/toast';
@@ -108,35 +107,13 @@ describe('JoinStore', () => {
   it('shows placeholders, then the approved stores; picking one opens the home screen', async () => {
     await backend.signIn(1);
     Config.storeId = 5;
-    // The store types answer only once the first tab has been seen.
-    let answerTypes = () => undefined as void;
-    const typesAnswered = new Promise<void>((r) => (answerTypes = r));
-    // Resolved with the load in a box: a promise given as the value would be waited on.
-    let typesAsked = (_asked: { loaded: Promise<unknown> }) => undefined as void;
-    const typesRead = new Promise<{ loaded: Promise<unknown> }>((r) => (typesAsked = r));
-    const readTypes = ActionCreateStore.getAllStoreType;
-    jest.spyOn(ActionCreateStore, 'getAllStoreType').mockImplementationOnce(() => {
-      const loaded = typesAnswered.then(() => readTypes.call(ActionCreateStore));
-      typesAsked({ loaded });
-      return loaded;
-    });
     await renderAsync(<JoinStore />);
     expect(screen.getAllByTestId('store-skeleton')).toHaveLength(3);
     expect(screen.getByTestId('store-list-spinner')).toBeTruthy();
-    // The approved stores show without waiting for the rest of the list's loads.
     await screen.findByTestId('store-card-1');
-    expect(screen.getByTestId('store-list-spinner')).toBeTruthy();
     expect(screen.getByText('ร้านสวยใสบิวตี้')).toBeTruthy();
     expect(screen.getByText('สปาบ้านสบาย')).toBeTruthy();
     expect(screen.queryByTestId('store-card-3')).toBeNull();
-    await act(async () => {
-      const { loaded } = await typesRead;
-      answerTypes();
-      await loaded;
-      // What the list does with them is promise work only: done before the next timer.
-      await new Promise((r) => setTimeout(r, 0));
-    });
-    expect(screen.queryByTestId('store-list-spinner')).toBeNull();
     // The wizard's store types are ready, none selected.
     expect(CreateStoreProvider.get().getState().allStoreTypes).toHaveLength(5);
     expect(StateData.dataProfile).toMatchObject({ user_id: 1 });

@@ -191,9 +191,6 @@ function Tab(props: {
 
 export function JoinStore() {
   const [isLoading, setLoading] = useState(true);
-  // The first tab's stores are drawn as soon as their own answer is in; the rest keep loading
-  // behind them. An empty tab waits for all: its entries open the wizard, which needs the types.
-  const [approvedLoading, setApprovedLoading] = useState(true);
   const [approvedStoreList, setApproved] = useState<StoreListReply>({ store: [] });
   const [reviewStoreList, setReview] = useState<StoreListReply>({ store: [] });
   const [userImage, setUserImage] = useState<string | undefined>(undefined);
@@ -212,7 +209,6 @@ export function JoinStore() {
     // A failed load has already signed the user out; the list stays as it was.
     if (!approved || !alive()) return;
     setApproved(approved);
-    setApprovedLoading(false);
     const review = await ActionStore.getStore(2);
     if (!review || !alive()) return;
     setUserImage(approved.userImage);
@@ -332,7 +328,7 @@ export function JoinStore() {
         {tab === 0 ? (
           <StorePage
             testID="approved-stores"
-            isLoading={isLoading && (approvedLoading || approvedStoreList.store.length === 0)}
+            isLoading={isLoading}
             list={approvedStoreList}
             refreshing={refreshing[0]}
             onRefresh={() => void _onRefresh()}
