@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { useDrawnLater } from './drawnLater.web';
 
-describe('swipe rows made ready in the browser', () => {
+describe('parts drawn after the first frame in the browser', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 

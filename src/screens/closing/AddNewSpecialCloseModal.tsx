@@ -1,5 +1,5 @@
-// The sheet that adds days the store is closed: one day or several days, picked on Buddhist-era date
-// wheels, sent as one create request; it closes with the backend's answer.
+// Adds a closing to the store: a single day or a span of days, chosen on date wheels that count
+// years in the Buddhist era. One request creates it, and the sheet closes once the backend answers.
 
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
@@ -197,7 +197,7 @@ function KindSwitch({ isManyDays, onPick }: { isManyDays: boolean; onPick: (many
   );
 }
 
-/** Both sections stay mounted, so switching the kind back and forth loses nothing. */
+/** The one-day and several-day sections both stay mounted: changing the kind keeps what was picked. */
 function CrossFade({
   showSecond,
   first,
@@ -247,7 +247,7 @@ export function AddNewSpecialCloseModal({ storeId, onAnswer }: Props) {
     const answer = await ActionStoreClose.createStoreDayClose(body);
     loading.close();
     sending.current = false;
-    // No answer: the toast was shown and the sheet stays with every choice kept.
+    // Nothing came back: a toast already said so, and the merchant's picks are still on the sheet.
     if (answer === undefined) return;
     // A refusal comes back without a message of its own.
     if (answer === false) ActionCheckAuth.checkErrorToast();

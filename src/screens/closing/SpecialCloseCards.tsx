@@ -1,4 +1,4 @@
-// The cards of one closing (a day or a run of days off) and the placeholders shown while a list loads.
+// Closing cards (one day, or a first and last day) and the shimmering placeholders of a loading list.
 
 import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';

@@ -1,4 +1,4 @@
-// The store's past closings, read only.
+// The closings that are over, listed without delete buttons.
 
 import { useRoute } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';

@@ -1,5 +1,5 @@
-// The store's coming closings: delete after a confirmation, add in a sheet, and the way
-// to the history of past closings.
+// Upcoming closings of the store: each can be deleted once confirmed, new ones are added in a
+// sheet, and a button leads to the closings already over.
 
 import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
