@@ -2,7 +2,7 @@ import { useFocusEffect, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
-import { goBack, push, replaceStack } from '@/app/navigation';
+import { goBack, push } from '@/app/navigation';
 import { FONT_FAMILY, scaled } from '@/app/theme';
 import { ActionLogin } from '@/api/ActionLogin';
 import { AlertDialog } from '@/components/AlertDialog';
@@ -11,6 +11,7 @@ import { CircleIconButton } from '@/components/CircleIconButton';
 import { ZelvariButton } from '@/components/ZelvariButton';
 import { Palette, StyleArt } from '@/config/StyleArt';
 import { log } from '@/lib/log';
+import { openStoreList } from '@/screens/stores/openStoreList';
 
 import { getOtpSeconds, OTP_WINDOW_SECONDS, tickOtpSecond } from './otpWindow';
 
@@ -96,7 +97,7 @@ export function OTPrequest() {
       await ActionLogin.storeSessionToken(token);
       verifying.current = false;
       setIsVerifying(false);
-      await replaceStack('/joinstore');
+      await openStoreList();
       return;
     }
     verifying.current = false;

@@ -2,7 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
-import { goBack, replaceStack } from '@/app/navigation';
+import { goBack } from '@/app/navigation';
 import { FONT_FAMILY, scaled } from '@/app/theme';
 import { ActionLogin } from '@/api/ActionLogin';
 import { AlertDialog } from '@/components/AlertDialog';
@@ -14,6 +14,7 @@ import { log } from '@/lib/log';
 import { splitName } from '@/lib/splitName';
 import { validateEmail, validateName } from '@/lib/validation';
 import { pickPicture, type PickedPicture } from '@/platform/pickPicture';
+import { openStoreList } from '@/screens/stores/openStoreList';
 
 type Params = { phoneNumber?: unknown; pushToken?: unknown };
 
@@ -104,7 +105,7 @@ export function RegisterScreen() {
     overlay.close();
     sending.current = false;
     if (registered) {
-      await replaceStack('/joinstore');
+      await openStoreList();
       return;
     }
     AlertDialog.showDiaglogs('เกิดข้อผิดพลาด', 'ลงทะเบียนไม่สำเร็จ กรุณาลองใหม่อีกครั้ง');

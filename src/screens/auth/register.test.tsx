@@ -2,6 +2,7 @@ import { act, fireEventAsync, renderAsync, screen, waitFor } from '@testing-libr
 
 import { push } from '@/app/navigation';
 import { ActionLogin } from '@/api/ActionLogin';
+import { ActionStore } from '@/api/ActionStore';
 import { ActionProfile } from '@/api/ActionProfile';
 import { linking, START_STATE } from '@/app/linking';
 import { closeAllModals } from '@/components/modalHost';
@@ -22,6 +23,8 @@ const register = jest.spyOn(ActionLogin, 'register');
 const updatePDPA = jest.spyOn(ActionProfile, 'updatePDPAStatus');
 const getProfile = jest.spyOn(ActionProfile, 'getProfile');
 const picker = jest.mocked(pickPicture);
+// The store list beneath is a placeholder; its stores are asked for as it opens.
+const getStores = jest.spyOn(ActionStore, 'getStore');
 
 beforeEach(() => {
   closeAllModals();
@@ -29,6 +32,7 @@ beforeEach(() => {
   updatePDPA.mockReset().mockResolvedValue(true);
   getProfile.mockReset().mockResolvedValue(undefined);
   picker.mockReset().mockResolvedValue(undefined);
+  getStores.mockReset().mockResolvedValue({ store: [] });
   jest.mocked(showLongToast).mockClear();
 });
 

@@ -3,6 +3,7 @@ import { act, fireEventAsync, renderAsync, screen } from '@testing-library/react
 
 import { push, goBack, navigationRef } from '@/app/navigation';
 import { ActionLogin } from '@/api/ActionLogin';
+import { ActionStore } from '@/api/ActionStore';
 import { closeAllModals } from '@/components/modalHost';
 import { Config, resetConfig } from '@/config/Config';
 import { readToken } from '@/platform/tokenStore';
@@ -14,6 +15,8 @@ import { AuthTestStack, stackNames } from './testStack';
 const sendOTP = jest.spyOn(ActionLogin, 'sendOTP');
 const verify = jest.spyOn(ActionLogin, 'verifydOTP');
 const pushToken = jest.spyOn(ActionLogin, 'getNotiToken');
+// The store list beneath is a placeholder; its stores are asked for as it opens.
+const getStores = jest.spyOn(ActionStore, 'getStore');
 
 const OTP_ERROR = 'รหัส OTP ของท่านไม่ถูกต้อง\nกรุณาลองใหม่อีกครั้ง';
 
@@ -26,6 +29,7 @@ beforeEach(() => {
   sendOTP.mockReset().mockResolvedValue(true);
   verify.mockReset();
   pushToken.mockReset().mockResolvedValue('push-1');
+  getStores.mockReset().mockResolvedValue({ store: [] });
 });
 afterEach(() => jest.useRealTimers());
 
@@ -129,6 +133,8 @@ describe('checking the code', () => {
     expect(stackNames()).toEqual(['/joinstore']);
     expect(await readToken()).toBe('session-1');
     expect(Config.token).toBe('session-1');
+    // The list's ready stores leave with the step, under the new session.
+    expect(getStores.mock.calls).toEqual([[1]]);
   });
 
   it('no token opens the registration over the password screen with the push token', async () => {

@@ -3,12 +3,13 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { ActionLogin } from '@/api/ActionLogin';
 import { ActionProfile } from '@/api/ActionProfile';
-import { navigationRef, push, pushForResult, replaceStack } from '@/app/navigation';
+import { navigationRef, push, pushForResult } from '@/app/navigation';
 import { useOnePageTap } from '@/app/useOnePageTap';
 import { AppText } from '@/components/AppText';
 import { Config } from '@/config/Config';
 import { StyleArt } from '@/config/StyleArt';
 import type { UserProfile } from '@/models/UserProfile';
+import { openStoreList } from '@/screens/stores/openStoreList';
 
 import { ProfileField } from './ProfileField';
 import { HeaderTextButton, ProfileFrame } from './ProfileFrame';
@@ -20,7 +21,7 @@ const NOTHING_YET = { name: '', email: '', phone: '', address: '' };
 /** Back from the account: the page below it, or the store list when there is none. */
 function leaveAccount(): void {
   if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
-  else void replaceStack('/joinstore');
+  else void openStoreList();
 }
 
 /** The signed-in user's profile, read-only, with the ways to change or leave the account. */

@@ -10,6 +10,7 @@ import { GetOrderProvider } from '@/state/GetOrderProvider';
 import { resetHolders } from '@/state/registry';
 
 import { Home } from './Home';
+import { openStoreHome } from './openStoreHome';
 import { bookingBadge, StoreView, voucherBadge } from './StoreView';
 
 jest.mock('@/platform/share', () => ({ shareLink: jest.fn(async () => undefined) }));
@@ -74,6 +75,19 @@ describe('what each role sees', () => {
     expect(screen.getByTestId('store-details-loading')).toBeOnTheScreen();
     expect(ActionStore.getStoreData).toHaveBeenCalledWith(1);
     expect(calls.booking).not.toHaveBeenCalled();
+  });
+});
+
+describe('opening the home', () => {
+  it('shows the detail its opening asked for, without asking again', async () => {
+    backend(1);
+    openStoreHome(1);
+    expect(navigation.push).toHaveBeenCalledWith('/home');
+    expect(jest.mocked(ActionStore.getStoreDetail).mock.calls).toEqual([['1']]);
+    await renderAsync(<StoreView />);
+    expect(await screen.findByTestId('function-boxes')).toBeOnTheScreen();
+    expect(screen.getByTestId('store-name')).toHaveTextContent('ร้านสปาใจดี');
+    expect(ActionStore.getStoreDetail).toHaveBeenCalledTimes(1);
   });
 });
 

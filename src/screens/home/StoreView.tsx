@@ -8,7 +8,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ActionStore, type StoreDetailMap } from '@/api/ActionStore';
 import { wireText } from '@/api/request';
-import { goBack, navigationRef, push, pushForResult, replaceStack } from '@/app/navigation';
+import { goBack, navigationRef, push, pushForResult } from '@/app/navigation';
 import { useOnePageTap } from '@/app/useOnePageTap';
 import { AppText } from '@/components/AppText';
 import { CachedImage } from '@/components/CachedImage';
@@ -22,7 +22,10 @@ import { StoreData } from '@/models/StoreData';
 import { CheckStoreTypeString } from '@/components/CheckStoreTypeString';
 import Ionicons from '@/components/icons/Ionicons';
 import { shareLink } from '@/platform/share';
+import { openStoreList } from '@/screens/stores/openStoreList';
 import { GetOrderProvider } from '@/state/GetOrderProvider';
+
+import { firstStoreDetail } from './openStoreHome';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -196,9 +199,10 @@ export function StoreView() {
   const bookingTotal = GetOrderProvider.use((s) => s.bookingCount.length_order_booking_total);
   const voucherTotal = GetOrderProvider.use((s) => s.voucherCount.length_order_voucher);
 
-  const callaction = useCallback(async () => {
+  // The first load takes the detail its opening already asked for.
+  const callaction = useCallback(async (first = false) => {
     const storeId = Config.storeId;
-    const detail = await ActionStore.getStoreDetail(wireText(storeId));
+    const detail = await (first ? firstStoreDetail(storeId) : ActionStore.getStoreDetail(wireText(storeId)));
     const record = await ActionStore.getStoreData(storeId);
     if (!mounted.current) return;
     if (record) setStoreData(record);
@@ -226,7 +230,7 @@ export function StoreView() {
     mounted.current = true;
     // Its first state change comes after the first reply, not during the effect.
     // eslint-disable-next-line react-hooks/set-state-in-effect
-    void callaction();
+    void callaction(true);
     return () => {
       mounted.current = false;
     };
@@ -270,7 +274,7 @@ export function StoreView() {
   // Inside the home screen the store list lies beneath; after a job's end nothing does.
   const close = () => {
     if (navigationRef.isReady() && navigationRef.canGoBack()) goBack();
-    else void replaceStack('/joinstore');
+    else void openStoreList();
   };
 
   return (

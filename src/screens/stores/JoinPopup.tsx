@@ -2,7 +2,6 @@ import { useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ActionStaff } from '@/api/ActionStaff';
-import { replaceStack } from '@/app/navigation';
 import { AppText } from '@/components/AppText';
 import { CachedImage } from '@/components/CachedImage';
 import Ionicons from '@/components/icons/Ionicons';
@@ -10,6 +9,8 @@ import { showRoundedModalBottomSheet } from '@/components/showRoundedModalBottom
 import { StyleArt } from '@/config/StyleArt';
 import { showLongToast } from '@/lib/toast';
 import { joinStoreImage, joinStoreName, joinStoreTypeLine, type JoinTokenData } from '@/models/JoinTokenData';
+
+import { openStoreList } from './openStoreList';
 
 /** The backend's reasons for refusing a join, and what the card says for each. */
 export const JOIN_REFUSALS: Record<string, string> = {
@@ -23,7 +24,7 @@ export async function joinStore(joinData: JoinTokenData, closeCard: () => void):
   const reply = await ActionStaff.joinQR(joinData);
   if (reply.msg === true) {
     closeCard();
-    await replaceStack('/joinstore');
+    await openStoreList();
     return;
   }
   const text = typeof reply.data === 'string' ? JOIN_REFUSALS[reply.data] : undefined;

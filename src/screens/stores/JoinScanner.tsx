@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ActionStaff } from '@/api/ActionStaff';
-import { currentRouteName, navigationRef, replaceStack } from '@/app/navigation';
+import { currentRouteName, navigationRef } from '@/app/navigation';
 import { AppText } from '@/components/AppText';
 import Ionicons from '@/components/icons/Ionicons';
 import { TorchButton } from '@/components/TorchButton';
@@ -18,6 +18,7 @@ import { canOpenSettings, openAppSettings, prepareQrScanning } from '@/platform/
 
 import { openJoinPopup } from './JoinPopup';
 import { JoinScan, type JoinScanState, type ScanController } from './joinScan';
+import { openStoreList } from './openStoreList';
 
 prepareQrScanning();
 
@@ -27,7 +28,7 @@ export const NOT_FOUND_TOAST = 'ไม่พบคิวอาร์โค้ด
 /** Closes the scanner; opened on its own (by its address) it gives way to the store list. */
 function leaveScanner(): void {
   if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
-  else void replaceStack('/joinstore');
+  else void openStoreList();
 }
 
 export function JoinScanner() {

@@ -33,11 +33,13 @@ import type { StoreListEntry, StoreListReply } from '@/models/StoreListReply';
 import { checkLocationPermission, openAppSettings, requestLocationPermission } from '@/platform/location';
 import { setupPushForStoreList } from '@/platform/pushSetup';
 import { PDPAPolicyWebView } from '@/screens/auth/PDPAPolicyWebView';
+import { openStoreHome } from '@/screens/home/openStoreHome';
 import { CreateStoreProvider } from '@/state/CreateStoreProvider';
 import { clearStoreData } from '@/state/session';
 
 import { showRejectedDialog, showUnderReviewDialog } from './ApplicationDialogs';
 import { openCorrection } from './openCorrection';
+import { firstApprovedStores } from './openStoreList';
 import { SkeletionProductList, StoreCard } from './StoreCard';
 import { AddStoreButton, StoreEntries } from './StoreEntries';
 
@@ -51,7 +53,7 @@ const REJECTED = 2;
 export function pickStore(entry: StoreListEntry): void {
   if (Config.storeId !== entry.storeId) clearStoreData();
   Config.storeId = entry.storeId;
-  push('/home');
+  openStoreHome(entry.storeId);
 }
 
 // One consent sheet at a time, whichever store list asked for it.
@@ -204,21 +206,25 @@ export function JoinStore() {
   const pick = useCallback((entry: StoreListEntry) => onePage(() => pickStore(entry)), [onePage]);
   const openEntry = useCallback((route: string) => onePage(() => push(route)), [onePage]);
 
-  const callAction = useCallback(async () => {
-    const approved = await ActionStore.getStore(1);
-    // A failed load has already signed the user out; the list stays as it was.
-    if (!approved || !alive()) return;
-    setApproved(approved);
-    const review = await ActionStore.getStore(2);
-    if (!review || !alive()) return;
-    setUserImage(approved.userImage);
-    setReview(review);
-    const wizard = CreateStoreProvider.get().getState();
-    // An application found later that is not one of these is a new one (a send left unanswered).
-    wizard.setListedApplications(review.store.map((s) => s.storeId));
-    await wizard.setStoreType();
-    if (alive()) setLoading(false);
-  }, [alive]);
+  // The first load takes the stores its opening already asked for.
+  const callAction = useCallback(
+    async (first = false) => {
+      const approved = await (first ? firstApprovedStores() : ActionStore.getStore(1));
+      // A failed load has already signed the user out; the list stays as it was.
+      if (!approved || !alive()) return;
+      setApproved(approved);
+      const review = await ActionStore.getStore(2);
+      if (!review || !alive()) return;
+      setUserImage(approved.userImage);
+      setReview(review);
+      const wizard = CreateStoreProvider.get().getState();
+      // An application found later that is not one of these is a new one (a send left unanswered).
+      wizard.setListedApplications(review.store.map((s) => s.storeId));
+      await wizard.setStoreType();
+      if (alive()) setLoading(false);
+    },
+    [alive],
+  );
 
   // An application sent from the wizard above this list shows when the list is back on top
   // (the waiting page's back arrow returns here; its "เสร็จสิ้น" builds a fresh list instead).
@@ -264,7 +270,7 @@ export function JoinStore() {
   useEffect(() => {
     mounted.current = true;
     setupPushForStoreList();
-    void callAction();
+    void callAction(true);
     checkLocation().catch(() => undefined);
     // The sheet belongs to this list: it goes when the list leaves the stack (a sign-out).
     const ended = new AbortController();

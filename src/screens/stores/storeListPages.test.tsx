@@ -23,6 +23,7 @@ import { withDevBackend } from '@/testing/devBackend';
 import { renderStack, stackNames } from '@/testing/renderStack';
 
 import { JoinStore } from './JoinStore';
+import { openStoreList } from './openStoreList';
 
 jest.mock('@/lib/toast', () => ({ showLongToast: jest.fn() }));
 jest.mock('@/platform/pickPicture', () => ({ pickPicture: jest.fn() }));
@@ -64,6 +65,19 @@ async function openApplications(userId: number) {
   await waitFor(() => expect(screen.queryByTestId('store-list-spinner')).toBeNull());
   await tap('store-tab-1');
 }
+
+describe('opening the list', () => {
+  it('shows the stores its opening asked for, without asking again', async () => {
+    await backend.signIn(1);
+    await renderStack({ '/joinstore': JoinStore }, [{ name: 'Account' }], ['/createstore', '/joinscanner']);
+    const reads = jest.spyOn(ActionStore, 'getStore');
+    await act(() => openStoreList());
+    expect(stackNames()).toEqual(['/joinstore']);
+    await waitFor(() => expect(screen.queryByTestId('store-list-spinner')).toBeNull());
+    expect(within(card(1)).getByText('ร้านสวยใสบิวตี้')).toBeTruthy();
+    expect(reads.mock.calls).toEqual([[1], [2]]);
+  });
+});
 
 describe('the second tab', () => {
   it('lists the applications under review and rejected, counted on a badge after its title', async () => {
