@@ -1,8 +1,16 @@
 // The areas of screens that are loaded when first used (see areas.tsx).
+import type { RouteParams } from './navigation';
 import type { ScreenTable } from './routes';
 
-/** An area's registration: the screens pushed by name, and those the route table names. */
-export type AreaModule = { screens: ScreenTable; routeScreens?: ScreenTable };
+/**
+ * An area's registration: the screens pushed by name, those the route table names, and what the
+ * tap opening a screen sends ahead for it (see earlyReply.ts).
+ */
+export type AreaModule = {
+  screens: ScreenTable;
+  routeScreens?: ScreenTable;
+  openings?: Record<string, (params: RouteParams) => void>;
+};
 
 export type AreaModules = {
   stores: typeof import('@/screens/stores/screens');

@@ -10,6 +10,7 @@ import { lazyModule, type LazyModule } from '@/components/lazyModule';
 import { PageLoading } from '@/components/PageLoading';
 
 import { areaLoaders } from './areaLoaders';
+import { push, type RouteParams } from './navigation';
 import type { AreaModule, AreaModules, AreaName } from './areaTypes';
 
 export const AREAS = Object.fromEntries(
@@ -47,4 +48,14 @@ export function areaScreen(area: AreaName, name: string): ComponentType {
   AreaScreen.displayName = name;
   made.set(key, AreaScreen);
   return AreaScreen;
+}
+
+/**
+ * Pushes a screen of an area. Where the area's code is there already, the screen's first request
+ * leaves with the tap; otherwise the screen sends it itself once drawn.
+ */
+export function pushAreaScreen(area: AreaName, name: string, params?: RouteParams): void {
+  const module: AreaModule | undefined = AREAS[area].get();
+  module?.openings?.[name]?.(params);
+  push(name, params);
 }

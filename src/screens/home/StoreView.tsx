@@ -8,6 +8,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ActionStore, type StoreDetailMap } from '@/api/ActionStore';
 import { wireText } from '@/api/request';
+import { pushAreaScreen } from '@/app/areas';
 import { goBack, navigationRef, push, pushForResult } from '@/app/navigation';
 import { useOnePageTap } from '@/app/useOnePageTap';
 import { AppText } from '@/components/AppText';
@@ -248,7 +249,7 @@ export function StoreView() {
         return;
       }
       case 'product':
-        return push('StoreProduct', { storeId: Config.storeId });
+        return pushAreaScreen('products', 'StoreProduct', { storeId: Config.storeId });
       case 'review':
         return push('ReviewPage');
       case 'report':

@@ -193,7 +193,8 @@ function DropDownSection({ view }: { view: DetailView }) {
   );
 }
 
-function ProductDetailSection({ view }: { view: DetailView }) {
+/** The descriptions; the Chinese one, below the first screenful, only once `withLast`. */
+function ProductDetailSection({ view, withLast }: { view: DetailView; withLast: boolean }) {
   const { form } = view;
   const fields = [
     ['คำอธิบายสินค้า ภาษาไทย', FIELD.thDesc, view.thDescription, form.setThDescription, 'th'],
@@ -203,7 +204,7 @@ function ProductDetailSection({ view }: { view: DetailView }) {
   const focus = [useFocus(view, FIELD.thDesc), useFocus(view, FIELD.enDesc), useFocus(view, FIELD.cnDesc)];
   return (
     <View style={[styles.section, styles.greyGround]}>
-      {fields.map(([label, , initial, set, lang], i) => (
+      {(withLast ? fields : fields.slice(0, -1)).map(([label, , initial, set, lang], i) => (
         <FormField
           key={lang}
           label={label}
@@ -286,8 +287,8 @@ function FooterSection({ view }: { view: DetailView }) {
 }
 
 function DetailForm({ view }: { view: DetailView }) {
-  // The prices and switches are below the first screenful: in the browser they come just after
-  // the form's first frame, which then shows sooner.
+  // The last description, the prices and the switches are below the first screenful: in the
+  // browser they come just after the form's first frame, which then shows sooner.
   const footer = useDrawnLater();
   return (
     <View testID="product-detail">
@@ -296,7 +297,7 @@ function DetailForm({ view }: { view: DetailView }) {
       <View style={styles.heading}>
         <FieldLabel text="คำอธิบายสินค้า" />
       </View>
-      <ProductDetailSection view={view} />
+      <ProductDetailSection view={view} withLast={footer} />
       {footer && <FooterSection view={view} />}
     </View>
   );

@@ -17,6 +17,7 @@ import { ProductProvider } from '@/state/ProductProvider';
 
 import { FIRST_ROWS } from './firstRows';
 import { dragToMove, indexesBody, reorder, statusBody } from './productList';
+import { firstProductChoices } from './productListOpening';
 import { ProductListTile } from './ProductListTile';
 import { type GroupActions, ProductType } from './ProductType';
 import { StoreProductSkeleton } from './StoreProductSkeleton';
@@ -159,7 +160,8 @@ export function ProductPage({ storeId }: Props) {
     state.mounted = true;
     void (async () => {
       try {
-        await ProductProvider.get().getState().getDropDownDataFromDatabase();
+        // The types and units may have been asked for by the tap that opened the list.
+        await firstProductChoices(storeId);
         await fetchData();
       } finally {
         // The skeleton never stays, whatever the loads did.
@@ -170,7 +172,7 @@ export function ProductPage({ storeId }: Props) {
       state.mounted = false;
       cancelDebounce(slot);
     };
-  }, [fetchData, slot]);
+  }, [fetchData, slot, storeId]);
 
   const reloadUnderOverlay = useCallback(async () => {
     const overlay = loadingScreen();

@@ -3,6 +3,7 @@ import { useRoute } from '@react-navigation/native';
 import { Pressable, Text } from 'react-native';
 import DraggableFlatList from 'react-native-draggable-flatlist';
 
+import { pushAreaScreen } from '@/app/areas';
 import { popWithResult, type RouteParams } from '@/app/navigation';
 import { ActionCheckAuth } from '@/api/ActionCheckAuth';
 import { ActionProduct } from '@/api/ActionProduct';
@@ -116,6 +117,23 @@ describe('first load', () => {
     expect(screen.getByTestId('group-count-0')).toHaveTextContent('3');
     expect(rowIds()).toEqual([1, 2, 5, 4]);
     expect(screen.getByTestId('product-status-1')).toHaveTextContent('ให้บริการ');
+  });
+
+  it('opened from the store home, takes the editor lists that the tap asked for', async () => {
+    const calls = backend();
+    const types = jest.spyOn(ActionProduct, 'getProductType').mockResolvedValue([]);
+    const units = jest.spyOn(ActionProduct, 'getProductUnit').mockResolvedValue([]);
+    await renderStack({ StoreProduct }, [{ name: '/home' }]);
+    await act(async () => {
+      pushAreaScreen('products', 'StoreProduct', { storeId: 1 });
+      // Asked for with the tap, before the page is drawn.
+      expect(types).toHaveBeenCalledTimes(1);
+    });
+    await screen.findByTestId('product-page');
+    expect(rowIds()).toEqual([1, 2, 5, 4]);
+    expect(types).toHaveBeenCalledTimes(1);
+    expect(units).toHaveBeenCalledTimes(1);
+    expect(calls.byType.mock.calls).toEqual([[1]]);
   });
 
   it.each([false, undefined])(
