@@ -79,6 +79,9 @@ export async function call(
 export async function openProducts(page: Page): Promise<void> {
   await page.getByTestId('box-product').click({ timeout: 20_000 });
   await page.getByTestId('product-page').waitFor({ timeout: 20_000 });
+  // Loaded, and the first type's rows, drawn plain in the first frame, are in their drag list.
+  await page.getByTestId('store-product-skeleton').waitFor({ state: 'detached', timeout: 20_000 });
+  await page.getByTestId('product-rows-plain').waitFor({ state: 'detached', timeout: 5_000 });
 }
 
 /** The middle of an element on the page. */

@@ -19,6 +19,9 @@ async function dragBy(page: Page, from: { x: number; y: number }, dx: number, dy
 }
 
 const top = async (page: Page, id: number) => (await centre(page.getByTestId(`product-row-${id}`))).y;
+/** The first type's rows, drawn plain in the first frame, are in their drag list. */
+const dragListUp = (page: Page) =>
+  page.getByTestId('product-rows-plain').waitFor({ state: 'detached', timeout: 5_000 });
 
 describe('product list', () => {
   let stack: Stack;
@@ -42,6 +45,7 @@ describe('product list', () => {
     await page.getByTestId('product-search').fill('');
     await page.getByTestId('product-group-0').waitFor({ timeout: 5_000 });
     await page.getByTestId('product-row-4').waitFor();
+    await dragListUp(page);
 
     // Off in its group; the backend keeps it off.
     assert.equal(await page.getByTestId('product-status-1').textContent(), 'ให้บริการ');

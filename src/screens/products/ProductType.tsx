@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { DragEndParams, RenderItemParams } from 'react-native-draggable-flatlist';
 
 import { AppText } from '@/components/AppText';
+import { useDrawnLater } from '@/components/drawnLater';
 import { ExpansionContainer } from '@/components/ExpansionContainer';
 import { gestureKit } from '@/components/kits';
 import { SwipeDeleteRow } from '@/components/SwipeDeleteRow';
@@ -56,12 +57,11 @@ const GroupRow = memo(function GroupRow({
   );
 });
 
-/** One product type: a section titled with its name and count, its rows reordered by handle. */
-export const ProductType = memo(function ProductType({ group, groupKey, actions, first }: Props) {
-  // A group is drawn again whenever the edit state notifies (its rows only when their data changed).
-  ProductProvider.use((s) => s.countEdited);
+type RowsProps = { products: Product[]; groupKey: string; actions: GroupActions; first: boolean };
+
+/** The rows of a type in the drag list that reorders them. */
+function DragRows({ products, groupKey, actions, first }: RowsProps) {
   const kit = gestureKit.use();
-  const products = group.product;
   const renderItem = useCallback(
     ({ item, drag }: RenderItemParams<Product>) => <GroupRow product={item} drag={drag} actions={actions} />,
     [actions],
@@ -72,6 +72,47 @@ export const ProductType = memo(function ProductType({ group, groupKey, actions,
     },
     [actions, groupKey],
   );
+  if (!kit) return null;
+  return (
+    <kit.DraggableFlatList
+      data={products}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      onDragEnd={onDragEnd}
+      scrollEnabled={false}
+      activationDistance={0}
+      initialNumToRender={first ? FIRST_ROWS.rowsOfFirstGroup : FIRST_ROWS.rowsOfLaterGroup}
+      maxToRenderPerBatch={FIRST_ROWS.rowsPerBatch}
+      windowSize={3}
+    />
+  );
+}
+
+const noDrag = () => undefined;
+
+/**
+ * The first type's rows. In the browser the drag list's machinery (gesture handler and
+ * Reanimated) costs more to mount than the rows themselves, so the first frame draws its first
+ * rows plain, and the drag list takes their place right after it.
+ */
+function FirstRows(props: RowsProps) {
+  const ready = useDrawnLater();
+  if (ready) return <DragRows {...props} />;
+  return (
+    <View testID="product-rows-plain">
+      {props.products.slice(0, FIRST_ROWS.rowsOfFirstGroup).map((product, i) => (
+        <GroupRow key={keyOf(product, i)} product={product} drag={noDrag} actions={props.actions} />
+      ))}
+    </View>
+  );
+}
+
+/** One product type: a section titled with its name and count, its rows reordered by handle. */
+export const ProductType = memo(function ProductType({ group, groupKey, actions, first }: Props) {
+  // A group is drawn again whenever the edit state notifies (its rows only when their data changed).
+  ProductProvider.use((s) => s.countEdited);
+  const products = group.product;
+  const Rows = first ? FirstRows : DragRows;
   const title = (
     <View style={styles.title}>
       <AppText style={styles.typeName}>{group.product_type_name_th ?? ''}</AppText>
@@ -90,19 +131,7 @@ export const ProductType = memo(function ProductType({ group, groupKey, actions,
       storageKey={`product-type-${groupKey}`}
       testID={`product-group-${groupKey}`}
     >
-      {kit && (
-        <kit.DraggableFlatList
-          data={products}
-          keyExtractor={keyOf}
-          renderItem={renderItem}
-          onDragEnd={onDragEnd}
-          scrollEnabled={false}
-          activationDistance={0}
-          initialNumToRender={first ? FIRST_ROWS.rowsOfFirstGroup : FIRST_ROWS.rowsOfLaterGroup}
-          maxToRenderPerBatch={FIRST_ROWS.rowsPerBatch}
-          windowSize={3}
-        />
-      )}
+      <Rows products={products} groupKey={groupKey} actions={actions} first={first} />
     </ExpansionContainer>
   );
 });
