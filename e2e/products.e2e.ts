@@ -18,7 +18,18 @@ async function dragBy(page: Page, from: { x: number; y: number }, dx: number, dy
   await page.mouse.up();
 }
 
-const top = async (page: Page, id: number) => (await centre(page.getByTestId(`product-row-${id}`))).y;
+/** Waits until row `upper` is drawn above row `lower` (read in one go, whatever is redrawn between). */
+const rowAbove = (page: Page, upper: number, lower: number) =>
+  page.waitForFunction(
+    ([a, b]) => {
+      const top = (id: number) =>
+        document.querySelector(`[data-testid="product-row-${id}"]`)?.getBoundingClientRect().top;
+      const [ta, tb] = [top(a), top(b)];
+      return ta !== undefined && tb !== undefined && ta < tb;
+    },
+    [upper, lower],
+    { timeout: 10_000 },
+  );
 /** The first type's rows, drawn plain in the first frame, are in their drag list. */
 const dragListUp = (page: Page) =>
   page.getByTestId('product-rows-plain').waitFor({ state: 'detached', timeout: 5_000 });
@@ -57,16 +68,10 @@ describe('product list', () => {
     );
 
     // Dragged by its handle below the other service of its type.
-    assert.ok((await top(page, 1)) < (await top(page, 2)));
+    await rowAbove(page, 1, 2);
     const handle = await centre(page.getByTestId('product-handle-1'));
     await dragBy(page, handle, 0, 90);
-    await page.waitForFunction(
-      () =>
-        (document.querySelector('[data-testid="product-row-2"]')?.getBoundingClientRect().top ?? 0) <
-        (document.querySelector('[data-testid="product-row-1"]')?.getBoundingClientRect().top ?? 0),
-      undefined,
-      { timeout: 10_000 },
-    );
+    await rowAbove(page, 2, 1);
 
     // Swiped open, deleted after the confirmation; its type stays with the count 0.
     const row = await centre(page.getByTestId('product-row-4'));
@@ -82,7 +87,7 @@ describe('product list', () => {
     await openProducts(page);
     await page.getByTestId('product-row-1').waitFor({ timeout: 10_000 });
     assert.equal(await page.getByTestId('product-status-1').textContent(), 'พัก');
-    assert.ok((await top(page, 2)) < (await top(page, 1)));
+    await rowAbove(page, 2, 1);
     assert.equal(await page.getByTestId('product-row-4').count(), 0);
     visit.assertClean();
     await visit.context.close();
