@@ -21,10 +21,10 @@ async function dragBy(page: Page, from: { x: number; y: number }, dx: number, dy
 /** Waits until row `upper` is drawn above row `lower` (read in one go, whatever is redrawn between). */
 const rowAbove = (page: Page, upper: number, lower: number) =>
   page.waitForFunction(
-    ([a, b]) => {
-      const top = (id: number) =>
-        document.querySelector(`[data-testid="product-row-${id}"]`)?.getBoundingClientRect().top;
-      const [ta, tb] = [top(a), top(b)];
+    (ids) => {
+      const [ta, tb] = ids.map(
+        (id) => document.querySelector(`[data-testid="product-row-${id}"]`)?.getBoundingClientRect().top,
+      );
       return ta !== undefined && tb !== undefined && ta < tb;
     },
     [upper, lower],
