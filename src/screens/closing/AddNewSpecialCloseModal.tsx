@@ -1,5 +1,5 @@
-// Adds a closing to the store: a single day or a span of days, chosen on date wheels that count
-// years in the Buddhist era. One request creates it, and the sheet closes once the backend answers.
+// New-closing sheet. Both date sections stay mounted under a cross-fade, and a second tap on
+// the confirm button while a send is out does nothing.
 
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';

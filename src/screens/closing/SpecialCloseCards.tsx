@@ -1,4 +1,4 @@
-// Closing cards (one day, or a first and last day) and the shimmering placeholders of a loading list.
+// Card and placeholder pieces shared by the closing list and its history page.
 
 import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -97,7 +97,7 @@ type ClosingCardProps = {
   testID?: string;
 };
 
-/** A one-day or a several-day card, by the closing's type, with its dates. */
+/** Picks the card layout from `typeId`. */
 export const ClosingCard = memo(function ClosingCard({
   typeId,
   days,
@@ -164,7 +164,7 @@ export function ManyDaysSkeleton() {
 
 const SKELETON_ORDER = ['one', 'one', 'many', 'one', 'many'] as const;
 
-/** Five shimmering cards, 20 px apart, stand in for a closing list while it loads. */
+/** Loading stand-in for either closing page. */
 export function ClosingSkeletons() {
   return (
     <View style={styles.list} accessibilityLabel="กำลังโหลด" testID="closing-skeletons">

@@ -1,4 +1,4 @@
-// The closings that are over, listed without delete buttons.
+// History page: reuses the closing list, with no delete handler passed down.
 
 import { useRoute } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';

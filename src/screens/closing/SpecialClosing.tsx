@@ -1,5 +1,5 @@
-// Upcoming closings of the store: each can be deleted once confirmed, new ones are added in a
-// sheet, and a button leads to the closings already over.
+// Closing list page. Reloads are numbered so an older reply never overwrites a newer one, and
+// deletes run one at a time.
 
 import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
